@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { serve, type ServerType } from '@hono/node-server';
+import { createSim, type Sim } from '../sim/app';
+import type { Fault } from '../sim/faults';
+
+/** Each worker runs its own simulator (serving the built app), so fault switches of one test never reach
+ * another running at the same time. */
+export interface SimHandle {
+  url: string;
+  sim: Sim;
+  fault(f: Fault): void;
+}
+
+const portBase = Number(process.env.E2E_PORT_BASE ?? 4300);
+
+export const test = base.extend<{ sim: SimHandle }, { simServer: SimHandle & { server: ServerType } }>({
+  simServer: [
+    async ({}, use, workerInfo) => {
+      const port = portBase + workerInfo.parallelIndex;
+      const sim = createSim({ staticRoot: process.env.E2E_STATIC ?? 'dist-e2e' });
+      const server = await new Promise<ServerType>((resolve) => {
+        const s = serve({ fetch: sim.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
+      });
+      await use({ url: `http://127.0.0.1:${port}`, sim, fault: (f) => sim.faults.set(f), server });
+      await new Promise((r) => server.close(r));
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ simServer }, use) => {
+    simServer.sim.reset();
+    await use(simServer);
+  },
+  baseURL: async ({ simServer }, use) => use(simServer.url),
+});
+
+export { expect };
+
+/** The page on top of the stack (pages below stay mounted but hidden). */
+export function topPage(page: Page) {
+  return page.locator('.nav-page.nav-top');
+}
+
+/** The browser's back, which the app routes through its own stack. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}

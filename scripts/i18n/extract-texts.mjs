@@ -1,0 +1,362 @@
+#!/usr/bin/env node
+// Development tool: collects the Turkish and English texts that the design
+// documents quote for translation keys, so the checked-in tables can be
+// reviewed against them. Never used at build or test time.
+//
+// Usage:
+//   node scripts/i18n/extract-texts.mjs <doc.md>... [--out extracted.json] [--report conflicts.md]
+//
+// Recognised forms (keys may be full or relative to a prefix named nearby):
+//   "key" ("TR" / "EN")   "key" ("TR", "EN")   "key" (Turkish "TR", English "EN")
+//   "key" ("TXT" in both languages)   "key" ("TR")   "key" (TR / EN)   "key": "TR" / "EN"
+//   tables with a key column and Turkish / English (or "Turkish / English") columns.
+
+import { readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const KEYISH = /^[A-Za-z0-9_][A-Za-z0-9_.]*$/;
+const TR_LETTERS = /[çğıöşüÇĞİÖŞÜ]/;
+
+/** Builds a resolver that maps full or relative key tokens to catalogue keys. */
+export function makeResolver(keys) {
+  const all = new Set(keys);
+  const bySuffix = new Map();
+  for (const k of keys) {
+    const parts = k.split('.');
+    for (let i = 1; i < parts.length; i++) {
+      const s = parts.slice(i).join('.');
+      if (!bySuffix.has(s)) bySuffix.set(s, []);
+      bySuffix.get(s).push(k);
+    }
+  }
+  /**
+   * @param {string} token
+   * @param {string[]} context prefix-like strings seen nearby, nearest first
+   * @returns {{ key?: string, ambiguous?: string[] }}
+   */
+  // A group or dialog named alone stands for its title or label.
+  const resolve = (token, context = []) => {
+    const r = resolveExact(token, context);
+    if (r.key || r.ambiguous) return r;
+    for (const tail of ['title', 'card_title', 'label', 'labels']) {
+      const f = resolveExact(`${token}.${tail}`, context);
+      if (f.key) return { key: f.key, implied: tail };
+    }
+    return r;
+  };
+  return resolve;
+
+  function resolveExact(token, context) {
+    let t = token.replace(/^\.+/, '');
+    if (!t || !KEYISH.test(t)) return {};
+    if (all.has(t)) return { key: t };
+    // "prefix." + token written out in the nearby text
+    for (const c of context) {
+      const p = c.replace(/\.+$/, '');
+      if (all.has(`${p}.${t}`)) return { key: `${p}.${t}` };
+    }
+    const cands = bySuffix.get(t);
+    if (!cands) return {};
+    if (cands.length === 1) return { key: cands[0] };
+    // Narrow by the nearby names, nearest first, until one candidate is left.
+    let set = cands;
+    for (const c of context) {
+      const p = c.replace(/^\.+|\.+$/g, '');
+      if (!p || p === t) continue;
+      const fit = set.filter((k) => `.${k.slice(0, k.length - t.length - 1)}.`.includes(`.${p}.`));
+      if (fit.length && fit.length < set.length) set = fit;
+      if (set.length === 1) return { key: set[0] };
+    }
+    return { ambiguous: set };
+  }
+}
+
+/** Splits a markdown table row into trimmed cells. */
+function cells(line) {
+  const inner = line.trim().replace(/^\|/, '').replace(/\|$/, '');
+  return inner.split('|').map((c) => c.trim());
+}
+
+const unq = (s) => s.replace(/^"(.*)"$/s, '$1');
+
+/**
+ * Reads the text quote that follows a key token.
+ * Returns { tr?, en?, form } or null.
+ */
+export function parseFollowing(after) {
+  let m;
+  const a = after;
+  // "k1" / "k2" ("TR1" / "EN1"; "TR2" / "EN2")
+  if ((m = /^\s*\/\s*["`](\.?[A-Za-z0-9_.]+)["`]\s*\(\s*"([^"]*)"\s*\/\s*"([^"]*)";\s*"([^"]*)"\s*\/\s*"([^"]*)"\s*\)/.exec(a))) {
+    return { tr: m[2], en: m[3], form: 'pair', second: { token: m[1], tr: m[4], en: m[5] } };
+  }
+  // "key" ("TR" / "EN"), optionally with "both"
+  if ((m = /^\s*[;,]?\s*\((?:both |the texts? )?"([^"]*)"\s*\/\s*"([^"]*)"\s*[),;]/.exec(a))) return { tr: m[1], en: m[2], form: 'pair' };
+  if ((m = /^\s*\(\s*"([^"]*)"\s*\(the same in both languages\)\s*\)/.exec(a))) return { tr: m[1], en: m[1], form: 'same' };
+  if ((m = /^\s*\(\s*"([^"]*)"\s*(?:in both languages|the same in both languages|in both)\s*\)/.exec(a))) return { tr: m[1], en: m[1], form: 'same' };
+  if ((m = /^\s*\(\s*Turkish and English both "([^"]*)"\s*\)/.exec(a))) return { tr: m[1], en: m[1], form: 'same' };
+  if ((m = /^\s*\(\s*Turkish "([^"]*)",? (?:and )?English "([^"]*)"\s*\)/.exec(a))) return { tr: m[1], en: m[2], form: 'pair' };
+  if ((m = /^\s*\(\s*"([^"]*)",\s*"([^"]*)"\s*\)/.exec(a))) return { tr: m[1], en: m[2], form: 'pair' };
+  if ((m = /^\s*\(\s*English "([^"]*)"\s*\)/.exec(a))) return { en: m[1], form: 'en' };
+  if ((m = /^\s*\(\s*Turkish "([^"]*)"\s*\)/.exec(a))) return { tr: m[1], form: 'tr' };
+  if ((m = /^\s*\(\s*"([^"]*)"\s*\)/.exec(a))) return { tr: m[1], form: 'tr' };
+  // "key": "TR" / "EN"   "key" is "TR" / "EN"   "key"; "TR" / "EN"   "key", "TR" / "EN"
+  if ((m = /^\s*(?::|;|,| is| reads|)\s*"([^"]*)"\s*\/\s*"([^"]*)"/.exec(a))) return { tr: m[1], en: m[2], form: 'pair' };
+  // unquoted: "key" (Dosya No / File No) or "key" (Tanılar)
+  if ((m = /^\s*\(([^()"`]+)\)/.exec(a))) {
+    const body = m[1].trim();
+    const slash = body.split(' / ');
+    if (slash.length === 2 && !TR_LETTERS.test(slash[1]) && /^[A-ZÇĞİÖŞÜ0-9]/.test(slash[0]) && /^[A-Z0-9]/.test(slash[1])) {
+      return { tr: slash[0].trim(), en: slash[1].trim(), form: 'unquoted-pair' };
+    }
+    const first = body.split(/,\s+(?=value|chosen|`|Part)/)[0].trim();
+    if (/^[A-ZÇĞİÖŞÜ]/.test(first) && !/^(Part|Turkish|English|The|This|It|In|On|See|Index|Only|When|If|Both|All)\b/.test(first) && (TR_LETTERS.test(first) || !/\b(the|and|of|is|a|to)\b/.test(first))) {
+      return { tr: first, form: 'unquoted-tr' };
+    }
+  }
+  return null;
+}
+
+/** Collects prefix-like strings mentioned in a line: "a.b." or `a.b.` or full keys. */
+function prefixesIn(line) {
+  const out = [];
+  for (const m of line.matchAll(/["`]([A-Za-z0-9_][A-Za-z0-9_.]*)["`]/g)) out.push(m[1]);
+  return out.reverse();
+}
+
+/**
+ * Scans documents.
+ * @param {{ name: string, text: string }[]} docs
+ * @param {string[]} keys
+ */
+export function extract(docs, keys) {
+  const resolve = makeResolver(keys);
+  const quotes = []; // { key, lang, text, doc, line, section, form }
+  const unresolved = [];
+  const ambiguous = [];
+
+  for (const doc of docs) {
+    const lines = doc.text.split(/\r?\n/);
+    let section = '';
+    let ctx = []; // nearest first
+    let table = null; // { header, kinds }
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i];
+      if (/^#{1,3} /.test(line)) {
+        section = line.replace(/^#+\s*/, '').replace(/^Part [\d.]+:\s*/, '');
+        ctx = [];
+        table = null;
+        continue;
+      }
+      const add = (key, lang, text, form) => quotes.push({ key, lang, text, doc: doc.name, line: i + 1, section, form });
+      const isRow = /^\s*\|/.test(line);
+      if (!isRow) table = null;
+
+      // Table header?
+      if (isRow && !table && /^\s*\|[\s:|-]+\|\s*$/.test(lines[i + 1] ?? '')) {
+        const header = cells(line);
+        const kinds = header.map((h) => {
+          const l = h.toLowerCase();
+          if (/json|record key|field|^saved as/.test(l) && !/saved as\)$/.test(l)) return 'other';
+          if (/key|segment|suffix|ending|^option$|^factor$|^site$|^row \(saved as\)$|^group \(saved as\)$|^tile \(translation key\)$/.test(l)) return 'key';
+          if (/turkish\s*\/\s*english|tr\s*\/\s*en/.test(l)) return 'both';
+          if (/\bturkish\b|^tr$/.test(l) && !/english/.test(l)) return 'tr';
+          if (/\benglish\b|^en$/.test(l)) return 'en';
+          return 'other';
+        });
+        table = { header, kinds };
+        ctx = [...prefixesIn(line), ...ctx];
+        i++; // separator
+        continue;
+      }
+
+      const lineCtx = [...prefixesIn(line), ...ctx];
+
+      // Columns that hold stored values, not texts.
+      const skipRanges = [];
+      if (isRow && table) {
+        let pos = line.indexOf('|') + 1;
+        cells(line).forEach((c, ci) => {
+          const end = line.indexOf('|', pos);
+          if (/saved as|json|field|record|flag/i.test(table.header[ci] ?? '')) skipRanges.push([pos, end < 0 ? line.length : end]);
+          pos = end + 1;
+        });
+      }
+      // Inline quotes anywhere on the line.
+      const consumed = new Set();
+      for (const m of line.matchAll(/(["`])([A-Za-z0-9_.][A-Za-z0-9_.]*)\1/g)) {
+        const tok = m[2];
+        if (!/[a-z_]/.test(tok) || !/[._]/.test(tok)) continue;
+        if (skipRanges.some(([a, b]) => m.index >= a && m.index < b) || consumed.has(m.index)) continue;
+        const after = line.slice(m.index + m[0].length);
+        let q = parseFollowing(after);
+        // Run-in column lists: (cell name, header key, Turkish, English): "cell", "key", TR, EN; ...
+        if (!q && /header key, Turkish, English/.test(line)) {
+          const cm = /^,\s*([^,;"]+?),\s*([^;"]+?)\s*(?:;|\.\s|\.$)/.exec(after);
+          if (cm) q = { tr: cm[1].trim(), en: cm[2].trim(), form: 'run-in' };
+        }
+        if (!q) continue;
+        const before = prefixesIn(line.slice(0, m.index));
+        const afterToks = prefixesIn(after).reverse();
+        // A name starting with "." is a sibling of the key named just before it.
+        const sib = tok.startsWith('.') ? before.filter((b) => b.includes('.') && !b.startsWith('.')).map((b) => b.replace(/\.[^.]*$/, '')) : [];
+        const r = sib.length && resolve(tok, sib).key ? resolve(tok, sib) : resolve(tok, [...before, ...afterToks, ...ctx]);
+        if (r.key) {
+          if (q.tr !== undefined) add(r.key, 'tr', q.tr, q.form);
+          if (q.en !== undefined) add(r.key, 'en', q.en, q.form);
+          if (q.second) {
+            consumed.add(m.index + m[0].length + after.indexOf(q.second.token) - 1);
+            const sibs = [r.key.replace(/\.[^.]*$/, '')];
+            const r2 = resolve(q.second.token, q.second.token.startsWith('.') ? sibs : [...sibs, ...ctx]);
+            if (r2.key) {
+              add(r2.key, 'tr', q.second.tr, 'pair');
+              add(r2.key, 'en', q.second.en, 'pair');
+            }
+          }
+          // "k1" and "k2" (both ...): the quote covers the first key too.
+          if (/^\s*\(both /.test(after)) {
+            const bm = /["`]([A-Za-z0-9_.]+)["`]\s+(?:and|or)\s+(?:(?:the )?text\s+)?$/.exec(line.slice(0, m.index));
+            if (bm) {
+              const ctxBefore = prefixesIn(line.slice(0, bm.index));
+              const sib2 = bm[1].startsWith('.') ? ctxBefore.filter((b) => b.includes('.') && !b.startsWith('.')).map((b) => b.replace(/\.[^.]*$/, '')) : [];
+              const r0 = sib2.length && resolve(bm[1], sib2).key ? resolve(bm[1], sib2) : resolve(bm[1], [...ctxBefore, ...ctx]);
+              if (r0.key) {
+                if (q.tr !== undefined) add(r0.key, 'tr', q.tr, 'both-shared');
+                if (q.en !== undefined) add(r0.key, 'en', q.en, 'both-shared');
+              }
+            }
+          }
+        } else if (r.ambiguous) ambiguous.push({ token: tok, doc: doc.name, line: i + 1, cands: r.ambiguous.slice(0, 5) });
+        else if (tok.includes('.') || tok.includes('_')) unresolved.push({ token: tok, doc: doc.name, line: i + 1 });
+      }
+
+      // Table rows: key column + text columns.
+      if (isRow && table) {
+        const row = cells(line);
+        const { kinds } = table;
+        let lastKey = null;
+        let prevCellKey = null;
+        for (let c = 0; c < row.length; c++) {
+          const kind = kinds[c] ?? 'other';
+          const cell = row[c];
+          // | "key" | "TR" / "EN" |  and  | "key"; Turkish text |
+          const pairCell = /^"([^"]*)"\s*\/\s*"([^"]*)"$/.exec(cell);
+          if (prevCellKey && pairCell && kind !== 'both') {
+            add(prevCellKey, 'tr', pairCell[1], 'table-pair');
+            add(prevCellKey, 'en', pairCell[2], 'table-pair');
+          }
+          prevCellKey = null;
+          const km = /^["`]([A-Za-z0-9_.]+)["`](?:;\s*([^"`]+))?$/.exec(cell);
+          if (km && /[._]/.test(km[1])) {
+            const r = resolve(km[1], lineCtx);
+            if (r.key) {
+              prevCellKey = r.key;
+              if (km[2] && !/saved as|json|field|record/i.test(table.header[c] ?? '')) add(r.key, 'tr', km[2].trim(), 'table-semicolon');
+            }
+          }
+          if (kind === 'key') {
+            const tm = /^(?:"([A-Za-z0-9_.]+)"|`([A-Za-z0-9_.]+)`|([A-Za-z0-9_.]+)$)/.exec(cell);
+            if (tm) tm[1] = tm[1] ?? tm[2] ?? tm[3];
+            const hasTexts = kinds.some((k) => k === 'tr' || k === 'en' || k === 'both');
+            if (tm && /[a-z_]/.test(tm[1])) {
+              const r = resolve(tm[1], lineCtx);
+              if (r.key) lastKey = r.key;
+              else {
+                lastKey = null;
+                if (!hasTexts);
+                else if (r.ambiguous) ambiguous.push({ token: tm[1], doc: doc.name, line: i + 1, cands: r.ambiguous.slice(0, 5) });
+                else unresolved.push({ token: tm[1], doc: doc.name, line: i + 1 });
+              }
+            } else lastKey = null;
+          } else if (lastKey && (kind === 'tr' || kind === 'en')) {
+            if (/^"[^"]*"$/.test(cell)) add(lastKey, kind, unq(cell), 'table');
+            else if (cell === '(empty)') add(lastKey, kind, '', 'table-empty');
+            else if (cell === 'empty text') add(lastKey, kind, '', 'table-empty');
+            // Unquoted cells starting in lower case only describe the meaning.
+            else if (/^[A-ZÇĞİÖŞÜ0-9]/.test(cell) && !/"/.test(cell)) add(lastKey, kind, cell, 'table-unquoted');
+          } else if (lastKey && kind === 'both') {
+            const pm = /^"([^"]*)"\s*\/\s*"([^"]*)"$/.exec(cell);
+            const sm = /^"([^"]*)"\s*\((?:the same )?in both languages\)$/.exec(cell);
+            if (pm) {
+              add(lastKey, 'tr', pm[1], 'table');
+              add(lastKey, 'en', pm[2], 'table');
+            } else if (sm) {
+              add(lastKey, 'tr', sm[1], 'table');
+              add(lastKey, 'en', sm[1], 'table');
+            }
+          }
+        }
+      }
+
+      ctx = [...new Set(lineCtx)].slice(0, 3000);
+    }
+  }
+  return { quotes, unresolved, ambiguous };
+}
+
+/** Groups quotes per key and language; finds conflicts. */
+export function collate(quotes) {
+  const per = new Map();
+  for (const q of quotes) {
+    const id = `${q.key}\u0000${q.lang}`;
+    if (!per.has(id)) per.set(id, []);
+    per.get(id).push(q);
+  }
+  const conflicts = [];
+  for (const [id, list] of per) {
+    const texts = [...new Set(list.map((q) => q.text))];
+    if (texts.length > 1) {
+      const [key, lang] = id.split('\u0000');
+      conflicts.push({ key, lang, variants: texts.map((t) => ({ text: t, at: list.filter((q) => q.text === t) })) });
+    }
+  }
+  return { per, conflicts };
+}
+
+function main(argv) {
+  const args = argv.slice(2);
+  const opt = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const skip = new Set();
+  for (const n of ['--out', '--report', '--keys']) if (opt(n)) skip.add(opt(n));
+  const files = args.filter((a) => !a.startsWith('--') && !skip.has(a));
+  if (!files.length) {
+    console.error('usage: extract-texts.mjs <doc.md>... [--keys keys.json] [--out extracted.json] [--report report.md]');
+    process.exit(2);
+  }
+  const keys = JSON.parse(readFileSync(opt('--keys') ?? join(here, 'keys.json'), 'utf8'));
+  const docs = files.map((f) => ({ name: basename(f), text: readFileSync(f, 'utf8') }));
+  const { quotes, unresolved, ambiguous } = extract(docs, keys);
+  const { per, conflicts } = collate(quotes);
+
+  const out = {};
+  for (const [id, list] of per) {
+    const [key, lang] = id.split('\u0000');
+    out[key] ??= {};
+    out[key][lang] = list.map((q) => ({ text: q.text, section: q.section, at: `${q.doc}:${q.line}`, form: q.form }));
+  }
+  const outPath = opt('--out') ?? join(here, 'extracted.json');
+  writeFileSync(outPath, JSON.stringify(out, null, 1) + '\n');
+  const keyCount = Object.keys(out).length;
+  console.error(`quotes: ${quotes.length}, keys with a quote: ${keyCount}, conflicts: ${conflicts.length}, unresolved tokens: ${unresolved.length}, ambiguous: ${ambiguous.length}`);
+  console.error(`wrote ${outPath}`);
+  if (opt('--report')) {
+    const lines = ['# Quoted texts: conflicts', ''];
+    for (const c of conflicts) {
+      lines.push(`- ${c.key} [${c.lang}]`);
+      for (const v of c.variants) lines.push(`  - ${JSON.stringify(v.text)} — ${[...new Set(v.at.map((a) => a.section))].join('; ')}`);
+    }
+    lines.push('', '# Ambiguous relative keys', '');
+    for (const a of ambiguous) lines.push(`- ${a.token} @${a.doc}:${a.line} → ${a.cands.join(', ')}`);
+    lines.push('', '# Unresolved key-like tokens with a quote', '');
+    for (const u of unresolved) lines.push(`- ${u.token} @${u.doc}:${u.line}`);
+    writeFileSync(opt('--report'), lines.join('\n') + '\n');
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main(process.argv);

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { I18nextProvider } from 'react-i18next';
+import { HolderContext } from '@/core/use-holder';
+import { NavigatorContext, NavigatorView } from '@/core/nav/navigator-view';
+import { bindBrowserBack } from '@/core/nav/navigator';
+import { watchScale } from '@/core/scale';
+import { onHardwareBack, exitApp } from '@/platform/lifecycle';
+import { i18next } from '@/i18n';
+import type { AppServices } from './app-context';
+
+/** The root: localisation, scaling, the state holders and the one navigation stack. */
+export function App({ services }: { services: AppServices }) {
+  const { nav, holders } = services;
+  useEffect(() => watchScale(), []);
+  useEffect(() => {
+    nav.setExitHandler(exitApp);
+    const unbindBrowser = bindBrowserBack(nav);
+    const unbindHardware = onHardwareBack(() => nav.back());
+    return () => {
+      unbindBrowser();
+      unbindHardware();
+    };
+  }, [nav]);
+  return (
+    <I18nextProvider i18n={i18next}>
+      <HolderContext.Provider value={holders}>
+        <NavigatorContext.Provider value={nav}>
+          <IonApp>
+            <NavigatorView nav={nav} />
+          </IonApp>
+        </NavigatorContext.Provider>
+      </HolderContext.Provider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,22 @@
+import { HolderRegistry } from '@/core/holders';
+import { Navigator } from '@/core/nav/navigator';
+import type { PreferencesStore } from '@/platform/preferences';
+
+/** What the root hands down for the whole run. */
+export interface AppServices {
+  prefs: PreferencesStore;
+  holders: HolderRegistry;
+  nav: Navigator;
+}
+
+let services: AppServices | undefined;
+
+export function setAppServices(s: AppServices): void {
+  services = s;
+}
+
+/** For holders created by the registrations (they take the preferences store at creation). */
+export function appServices(): AppServices {
+  if (!services) throw new Error('App services are not set up yet');
+  return services;
+}

@@ -1,0 +1,15 @@
+import { defineScreen, type ScreenDef } from '@/core/nav/navigator';
+
+/** Development-only pages (the navigation lab, the kit gallery), opened with "#dev=<name>". They are never
+ * part of a production build. */
+export const devToolsEnabled = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
+
+export const devScreens: Record<string, ScreenDef> = {
+  nav: defineScreen('NavLab', () => import('./nav-lab')),
+};
+
+export function devScreenFromHash(hash: string): ScreenDef | undefined {
+  if (!devToolsEnabled) return undefined;
+  const name = /^#dev=([a-z-]+)/.exec(hash)?.[1];
+  return name ? devScreens[name] : undefined;
+}

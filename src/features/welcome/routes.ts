@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const WelcomeScreenPage = defineScreen('WelcomeScreen', () => import('./welcome-screen'));

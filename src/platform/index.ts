@@ -1,0 +1,31 @@
+import { createDeviceInfoService, type DeviceInfoService } from './device';
+import { capacitorConnectivity, type ConnectivityService } from './connectivity';
+import { createPushService, type PushService } from './push';
+import { createSecureStore, type SecureStore } from './secure-store';
+import { orientation, type OrientationService } from './orientation';
+
+/** The device services the app uses; tests replace single entries with fakes. */
+export interface Platform {
+  device: DeviceInfoService;
+  connectivity: ConnectivityService;
+  push: PushService;
+  secureStore: SecureStore;
+  orientation: OrientationService;
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  current ??= {
+    device: createDeviceInfoService(),
+    connectivity: capacitorConnectivity,
+    push: createPushService(),
+    secureStore: createSecureStore(),
+    orientation,
+  };
+  return current;
+}
+
+export function setPlatform(overrides: Partial<Platform>): void {
+  current = { ...platform(), ...overrides };
+}

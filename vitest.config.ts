@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    // Without 'browser', @lit/react (used by Ionic's React wrappers) resolves to its SSR build, which never
+    // attaches event listeners.
+    resolve: { conditions: ['browser', 'module', 'development|production'] },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/test-setup.ts'],
+      server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@lit\//] } },
+    },
+  }),
+);
