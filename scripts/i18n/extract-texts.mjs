@@ -4,7 +4,7 @@
 // reviewed against them. Never used at build or test time.
 //
 // Usage:
-//   node scripts/i18n/extract-texts.mjs <doc.md>... [--out extracted.json] [--report conflicts.md]
+//   node scripts/i18n/extract-texts.mjs <doc.md>... [--out extracted.json] [--report conflicts.md] [--resolutions resolutions.json]
 //
 // Recognised forms (keys may be full or relative to a prefix named nearby):
 //   "key" ("TR" / "EN")   "key" ("TR", "EN")   "key" (Turkish "TR", English "EN")
@@ -112,8 +112,8 @@ export function parseFollowing(after) {
     if (slash.length === 2 && !TR_LETTERS.test(slash[1]) && /^[A-ZÇĞİÖŞÜ0-9]/.test(slash[0]) && /^[A-Z0-9]/.test(slash[1])) {
       return { tr: slash[0].trim(), en: slash[1].trim(), form: 'unquoted-pair' };
     }
-    const first = body.split(/,\s+(?=value|chosen|`|Part)/)[0].trim();
-    if (/^[A-ZÇĞİÖŞÜ]/.test(first) && !/^(Part|Turkish|English|The|This|It|In|On|See|Index|Only|When|If|Both|All)\b/.test(first) && (TR_LETTERS.test(first) || !/\b(the|and|of|is|a|to)\b/.test(first))) {
+    const first = body.split(/,\s+(?=value|chosen|`|[A-Z][a-z]+ \d)/)[0].trim();
+    if (/^[A-ZÇĞİÖŞÜ]/.test(first) && !/^[A-Z][a-z]+ \d/.test(first) && !/^(Turkish|English|The|This|It|In|On|See|Index|Only|When|If|Both|All)\b/.test(first) && (TR_LETTERS.test(first) || !/\b(the|and|of|is|a|to)\b/.test(first))) {
       return { tr: first, form: 'unquoted-tr' };
     }
   }
@@ -135,6 +135,8 @@ function prefixesIn(line) {
 export function extract(docs, keys) {
   const resolve = makeResolver(keys);
   const quotes = []; // { key, lang, text, doc, line, section, form }
+  const mentions = new Map(); // key -> Map(section -> lines naming it)
+  const keySet = new Set(keys);
   const unresolved = [];
   const ambiguous = [];
 
@@ -146,10 +148,16 @@ export function extract(docs, keys) {
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i];
       if (/^#{1,3} /.test(line)) {
-        section = line.replace(/^#+\s*/, '').replace(/^Part [\d.]+:\s*/, '');
+        section = line.replace(/^#+\s*/, '').replace(/^\w+ [\d.]+:\s*/, '');
         ctx = [];
         table = null;
         continue;
+      }
+      for (const m of line.matchAll(/[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)+/g)) {
+        if (!keySet.has(m[0])) continue;
+        if (!mentions.has(m[0])) mentions.set(m[0], new Map());
+        const per = mentions.get(m[0]);
+        per.set(section, (per.get(section) ?? 0) + 1);
       }
       const add = (key, lang, text, form) => quotes.push({ key, lang, text, doc: doc.name, line: i + 1, section, form });
       const isRow = /^\s*\|/.test(line);
@@ -229,8 +237,8 @@ export function extract(docs, keys) {
               }
             }
           }
-        } else if (r.ambiguous) ambiguous.push({ token: tok, doc: doc.name, line: i + 1, cands: r.ambiguous.slice(0, 5) });
-        else if (tok.includes('.') || tok.includes('_')) unresolved.push({ token: tok, doc: doc.name, line: i + 1 });
+        } else if (r.ambiguous) ambiguous.push({ token: tok, section, cands: r.ambiguous.slice(0, 5) });
+        else if (tok.includes('.') || tok.includes('_')) unresolved.push({ token: tok, section });
       }
 
       // Table rows: key column + text columns.
@@ -267,8 +275,8 @@ export function extract(docs, keys) {
               else {
                 lastKey = null;
                 if (!hasTexts);
-                else if (r.ambiguous) ambiguous.push({ token: tm[1], doc: doc.name, line: i + 1, cands: r.ambiguous.slice(0, 5) });
-                else unresolved.push({ token: tm[1], doc: doc.name, line: i + 1 });
+                else if (r.ambiguous) ambiguous.push({ token: tm[1], section, cands: r.ambiguous.slice(0, 5) });
+                else unresolved.push({ token: tm[1], section });
               }
             } else lastKey = null;
           } else if (lastKey && (kind === 'tr' || kind === 'en')) {
@@ -294,11 +302,15 @@ export function extract(docs, keys) {
       ctx = [...new Set(lineCtx)].slice(0, 3000);
     }
   }
-  return { quotes, unresolved, ambiguous };
+  return { quotes, unresolved, ambiguous, mentions };
 }
 
-/** Groups quotes per key and language; finds conflicts. */
-export function collate(quotes) {
+/**
+ * Groups quotes per key and language; finds conflicts and picks, for each, the
+ * text of the section that owns the key: the one that names it most often
+ * (the screen that uses it), ties going to the section quoting it first.
+ */
+export function collate(quotes, mentions = new Map()) {
   const per = new Map();
   for (const q of quotes) {
     const id = `${q.key}\u0000${q.lang}`;
@@ -308,10 +320,12 @@ export function collate(quotes) {
   const conflicts = [];
   for (const [id, list] of per) {
     const texts = [...new Set(list.map((q) => q.text))];
-    if (texts.length > 1) {
-      const [key, lang] = id.split('\u0000');
-      conflicts.push({ key, lang, variants: texts.map((t) => ({ text: t, at: list.filter((q) => q.text === t) })) });
-    }
+    if (texts.length < 2) continue;
+    const [key, lang] = id.split('\u0000');
+    const counts = mentions.get(key) ?? new Map();
+    const owner = [...new Set(list.map((q) => q.section))].sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0))[0];
+    const chosen = list.find((q) => q.section === owner).text;
+    conflicts.push({ key, lang, owner, chosen, variants: texts.map((t) => ({ text: t, sections: [...new Set(list.filter((q) => q.text === t).map((q) => q.section))] })) });
   }
   return { per, conflicts };
 }
@@ -323,38 +337,42 @@ function main(argv) {
     return i >= 0 ? args[i + 1] : undefined;
   };
   const skip = new Set();
-  for (const n of ['--out', '--report', '--keys']) if (opt(n)) skip.add(opt(n));
+  for (const n of ['--out', '--report', '--keys', '--resolutions']) if (opt(n)) skip.add(opt(n));
   const files = args.filter((a) => !a.startsWith('--') && !skip.has(a));
   if (!files.length) {
-    console.error('usage: extract-texts.mjs <doc.md>... [--keys keys.json] [--out extracted.json] [--report report.md]');
+    console.error('usage: extract-texts.mjs <doc.md>... [--keys keys.json] [--out extracted.json] [--report report.md] [--resolutions resolutions.json]');
     process.exit(2);
   }
   const keys = JSON.parse(readFileSync(opt('--keys') ?? join(here, 'keys.json'), 'utf8'));
   const docs = files.map((f) => ({ name: basename(f), text: readFileSync(f, 'utf8') }));
-  const { quotes, unresolved, ambiguous } = extract(docs, keys);
-  const { per, conflicts } = collate(quotes);
+  const { quotes, unresolved, ambiguous, mentions } = extract(docs, keys);
+  const { per, conflicts } = collate(quotes, mentions);
 
   const out = {};
   for (const [id, list] of per) {
     const [key, lang] = id.split('\u0000');
     out[key] ??= {};
-    out[key][lang] = list.map((q) => ({ text: q.text, section: q.section, at: `${q.doc}:${q.line}`, form: q.form }));
+    out[key][lang] = list.map((q) => ({ text: q.text, section: q.section, form: q.form }));
   }
   const outPath = opt('--out') ?? join(here, 'extracted.json');
   writeFileSync(outPath, JSON.stringify(out, null, 1) + '\n');
   const keyCount = Object.keys(out).length;
   console.error(`quotes: ${quotes.length}, keys with a quote: ${keyCount}, conflicts: ${conflicts.length}, unresolved tokens: ${unresolved.length}, ambiguous: ${ambiguous.length}`);
   console.error(`wrote ${outPath}`);
+  const resolved = {};
+  for (const c of conflicts) (resolved[c.key] ??= {})[c.lang] = { text: c.chosen, section: c.owner };
+  if (opt('--resolutions')) writeFileSync(opt('--resolutions'), JSON.stringify(resolved, null, 1) + '\n');
   if (opt('--report')) {
-    const lines = ['# Quoted texts: conflicts', ''];
+    const lines = ['# Quoted texts that disagree', ''];
+    if (!conflicts.length) lines.push('None.');
     for (const c of conflicts) {
-      lines.push(`- ${c.key} [${c.lang}]`);
-      for (const v of c.variants) lines.push(`  - ${JSON.stringify(v.text)} — ${[...new Set(v.at.map((a) => a.section))].join('; ')}`);
+      lines.push(`- ${c.key} [${c.lang}]: chosen ${JSON.stringify(c.chosen)} (owner: ${c.owner})`);
+      for (const v of c.variants) lines.push(`  - ${JSON.stringify(v.text)}: ${v.sections.join('; ')}`);
     }
-    lines.push('', '# Ambiguous relative keys', '');
-    for (const a of ambiguous) lines.push(`- ${a.token} @${a.doc}:${a.line} → ${a.cands.join(', ')}`);
-    lines.push('', '# Unresolved key-like tokens with a quote', '');
-    for (const u of unresolved) lines.push(`- ${u.token} @${u.doc}:${u.line}`);
+    lines.push('', '# Relative keys that could not be pinned down', '');
+    for (const a of ambiguous) lines.push(`- ${a.token} (${a.section}) → ${a.cands.join(', ')}`);
+    lines.push('', '# Key-like names with a quote that match no key', '');
+    for (const u of unresolved) lines.push(`- ${u.token} (${u.section})`);
     writeFileSync(opt('--report'), lines.join('\n') + '\n');
   }
 }
