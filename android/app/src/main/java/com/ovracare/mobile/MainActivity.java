@@ -1,0 +1,5 @@
+package com.ovracare.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
