@@ -4,7 +4,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './ui/theme/theme.css';
 import './ui/theme/app.css';
+import { installTheme } from '@/ui/theme/theme';
 import { loadConfig } from '@/core/config';
 import { HolderRegistry } from '@/core/holders';
 import { Navigator } from '@/core/nav/navigator';
@@ -21,6 +23,7 @@ import { devRegistrations, devScreenFromHash } from '@/dev';
 async function main() {
   // Nothing may build a model from JSON before the registry is installed.
   installModels();
+  installTheme();
   // The back key goes through our own stack, never Ionic's own handling.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
   void platform().orientation.allowAll().catch(() => undefined);
