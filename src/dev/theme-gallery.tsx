@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
 import { isTabletMode, StaticDeviceModeModel } from '@/core/session';
+import { useCubitState, useHolder } from '@/core/use-holder';
+import { setLanguage } from '@/i18n';
+import { LanguageCubit } from '@/i18n/language-cubit';
+import { infoCardTitleCase } from '@/i18n/upper-case';
 import {
   AppIcon,
   ColorConstant,
@@ -23,7 +28,15 @@ const styles = { getRegularBlackStyle, getMediumPrimaryStyle, getSemiBoldBlackSt
 
 /** Development page: the palette, the text styles, a card, icons and pictures. */
 export default function ThemeGallery() {
+  const { t } = useTranslation();
+  const language = useHolder(LanguageCubit);
+  const languageState = useCubitState(language);
   const [tablet, setTablet] = useState(isTabletMode());
+  const switchLanguage = async () => {
+    const next = language.languageCode === 'tr' ? 'en' : 'tr';
+    await setLanguage(next);
+    language.changeLanguage(next);
+  };
   const toggle = () => {
     StaticDeviceModeModel.deviceModeID = tablet ? 0 : 1;
     setTablet(!tablet);
@@ -41,7 +54,9 @@ export default function ThemeGallery() {
             data-testid="card"
             style={{ background: ColorConstant.cardBackgroundColor, borderRadius: 18, padding: 12, marginBottom: 12 }}
           >
-            <div style={{ ...TextStyleConstant.headText, color: ColorConstant.cardTitleColor }}>Hasta Bilgileri</div>
+            <div data-testid="card-title" style={{ ...TextStyleConstant.headText, color: ColorConstant.cardTitleColor }}>
+              {infoCardTitleCase(t('drawer.dil_degistir_drawer'), languageState)}
+            </div>
             {OvraDivider.indentedPrimaryDivider}
             {Object.entries(styles).map(([name, style]) => (
               <div key={name} style={style()}>
@@ -53,6 +68,7 @@ export default function ThemeGallery() {
             <div style={TextStyleConstant.bodyMediumPrimaryColor}>bodyMediumPrimaryColor</div>
           </div>
           <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginBottom: 12 }}>
+            <IonButton onClick={() => void switchLanguage()}>{t('drawer.dil_degistir_drawer')}</IonButton>
             <IonButton onClick={toggle}>{tablet ? 'Phone' : 'Tablet'}</IonButton>
             <IonCheckbox checked aria-label="Seçili" />
             <IonCheckbox aria-label="Seçili değil" />

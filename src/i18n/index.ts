@@ -32,6 +32,9 @@ export async function initI18n(store?: PreferencesStore): Promise<typeof i18next
     keySeparator: '.',
     nsSeparator: false,
     returnNull: false,
+    // A key that names a whole group of texts shows itself, as any key without a text does.
+    returnObjects: false,
+    returnedObjectHandler: (key: string) => key,
     returnEmptyString: true,
     interpolation: {
       escapeValue: false,
