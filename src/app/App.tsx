@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { I18nextProvider } from 'react-i18next';
 import { HolderContext } from '@/core/use-holder';
@@ -7,11 +7,14 @@ import { bindBrowserBack } from '@/core/nav/navigator';
 import { watchScale } from '@/core/scale';
 import { onHardwareBack, exitApp } from '@/platform/lifecycle';
 import { i18next } from '@/i18n';
+import { SavedHospitalNameContext } from '@/ui/kit/bottom-bar';
 import type { AppServices } from './app-context';
 
 /** The root: localisation, scaling, the state holders and the one navigation stack. */
 export function App({ services }: { services: AppServices }) {
   const { nav, holders } = services;
+  // The bottom bar's hospital name; the saved-hospital holder may take this over.
+  const savedHospitalName = useCallback(() => services.prefs.getString('hastaneAdi') ?? '', [services]);
   useEffect(() => watchScale(), []);
   useEffect(() => {
     nav.setExitHandler(exitApp);
@@ -26,9 +29,11 @@ export function App({ services }: { services: AppServices }) {
     <I18nextProvider i18n={i18next}>
       <HolderContext.Provider value={holders}>
         <NavigatorContext.Provider value={nav}>
-          <IonApp>
-            <NavigatorView nav={nav} />
-          </IonApp>
+          <SavedHospitalNameContext.Provider value={savedHospitalName}>
+            <IonApp>
+              <NavigatorView nav={nav} />
+            </IonApp>
+          </SavedHospitalNameContext.Provider>
         </NavigatorContext.Provider>
       </HolderContext.Provider>
     </I18nextProvider>

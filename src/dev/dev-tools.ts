@@ -7,6 +7,7 @@ export const devToolsEnabled = import.meta.env.DEV || import.meta.env.VITE_DEV_T
 export const devScreens: Record<string, ScreenDef> = {
   nav: defineScreen('NavLab', () => import('./nav-lab')),
   theme: defineScreen('ThemeGallery', () => import('./theme-gallery')),
+  kit: defineScreen('KitGallery', () => import('./kit-gallery')),
 };
 
 export function devScreenFromHash(hash: string): ScreenDef | undefined {

@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+import { IonFooter } from '@ionic/react';
+import { ColorConstant } from '@/ui/theme/colors';
+import { ImagePathConstant } from '@/ui/theme/images';
+
+/** Reads the saved hospital's name (the empty text when none is saved); the app root provides it. */
+export const SavedHospitalNameContext = createContext<() => string>(() => '');
+
+/** The white bottom bar of phone screens: the selected hospital's name and the product logo. The name is
+ * read at every build, so a hospital changed meanwhile shows at the bar's next rebuild. */
+export function OvraBottomBar() {
+  const hospitalName = useContext(SavedHospitalNameContext)();
+  return (
+    <IonFooter className="kit-bottom-bar" style={{ background: ColorConstant.whiteColor }}>
+      <div className="kit-bottom-bar__row">
+        <span className="kit-bottom-bar__hospital" style={{ color: ColorConstant.primaryColor }}>
+          {hospitalName}
+        </span>
+        <img className="kit-bottom-bar__logo" src={ImagePathConstant.ovraLogo} alt="OVRA-CARE" />
+      </div>
+    </IonFooter>
+  );
+}

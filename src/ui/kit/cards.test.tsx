@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { i18next } from '@/i18n';
+import { ColorConstant } from '@/ui/theme/colors';
+import { BasicInfoCard, infoCardTitle } from './info-cards';
+import { GlassCard } from './glass-card';
+import { OvraCard, OvraMenuItem } from './cards';
+
+describe('information card title', () => {
+  it.each([
+    ['Hasta bulunamadı', false, 'HASTA BULUNAMADI'],
+    ['Patient is missing', false, 'PATİENT İS MİSSİNG'],
+    ['Patient is missing', true, 'PATIENT IS MISSING'],
+    ['ılık istanbul', false, 'ILIK İSTANBUL'],
+    ['Kayıt bulunamadı', true, 'KAYIT BULUNAMADI'],
+  ])('%s (English %s) → %s', (title, english, shown) => {
+    expect(infoCardTitle(title, english)).toBe(shown);
+  });
+
+  afterEach(async () => {
+    await i18next.changeLanguage('tr');
+  });
+
+  it('follows a language switch while the card is shown', async () => {
+    render(<BasicInfoCard title="Patient is missing" description="Check the unit." />);
+    expect(screen.getByRole('heading').textContent).toBe('PATİENT İS MİSSİNG');
+    await act(() => i18next.changeLanguage('en'));
+    expect(screen.getByRole('heading').textContent).toBe('PATIENT IS MISSING');
+    expect(screen.getByText('Check the unit.')).toBeTruthy();
+  });
+});
+
+describe('GlassCard', () => {
+  it('has no title bar without a title, even when actions are given', () => {
+    const { container } = render(
+      <GlassCard actions={[<button key="a">info</button>]}>
+        <p>body</p>
+      </GlassCard>,
+    );
+    expect(container.querySelector('.kit-glass-card__title-bar')).toBeNull();
+    expect(screen.queryByText('info')).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('shows the title alone when no actions are given, and the actions after it when they are', () => {
+    const { container, rerender } = render(
+      <GlassCard title="Hasta Bilgileri">
+        <p>body</p>
+      </GlassCard>,
+    );
+    const bar = container.querySelector('.kit-glass-card__title-bar');
+    expect(bar?.textContent).toBe('Hasta Bilgileri');
+    expect(bar?.querySelector('ion-back-button, [aria-label="Geri"]')).toBeNull();
+    rerender(
+      <GlassCard title="Hasta Bilgileri" actions={[<button key="a">info</button>]}>
+        <p>body</p>
+      </GlassCard>,
+    );
+    expect(container.querySelector('.kit-glass-card__title-bar')?.textContent).toBe('Hasta Bilgileriinfo');
+  });
+});
+
+describe('cards and tiles', () => {
+  it('tints a menu tile icon white unless told otherwise', () => {
+    const { rerender } = render(<OvraMenuItem title="Stok" color="#123456" asset="a.svg" onTap={() => undefined} />);
+    expect(screen.getByTestId('menu-item-icon').style.backgroundColor).toBe('rgb(255, 255, 255)');
+    rerender(<OvraMenuItem title="Stok" color="#123456" iconColor={ColorConstant.navyColor} asset="a.svg" onTap={() => undefined} />);
+    expect(screen.getByTestId('menu-item-icon').style.backgroundColor).toBe('rgb(30, 55, 99)');
+  });
+
+  it('shows the title alone on the heading line of a card without leading', () => {
+    const { container } = render(<OvraCard title="Adres" text="Ankara" />);
+    const heading = container.querySelector('.kit-ovra-card__heading');
+    expect(heading?.childElementCount).toBe(1);
+    expect(heading?.textContent).toBe('Adres');
+  });
+});

@@ -1,0 +1,176 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonInput, IonTextarea } from '@ionic/react';
+import { applyFormatters, useControllerText, type InputFormatter, type KeyboardKind, type TextController } from './text-controller';
+
+type EnterKeyHint = 'next' | 'done' | 'go' | 'search' | 'send' | 'enter' | 'previous';
+
+export interface KitFieldProps {
+  controller?: TextController;
+  inputFormatters?: readonly InputFormatter[];
+  keyboardType?: KeyboardKind;
+  /** null: the field grows without limit. */
+  maxLines?: number | null;
+  minLines?: number;
+  obscureText?: boolean;
+  enabled?: boolean;
+  readOnly?: boolean;
+  autofocus?: boolean;
+  enterKeyHint?: EnterKeyHint;
+  autocorrect?: boolean;
+  hintText?: string;
+  labelText?: string;
+  labelStyle?: CSSProperties;
+  /** 'always': the label sits above the text even while the field is empty. */
+  floatingLabel?: 'auto' | 'always';
+  start?: ReactNode;
+  end?: ReactNode;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+  onFocusChange?: (focused: boolean) => void;
+  textStyle?: CSSProperties;
+  ariaLabel?: string;
+  className?: string;
+  handle?: { current: FieldHandle | null };
+}
+
+/** What a kit view may do to its own input. */
+export interface FieldHandle {
+  /** Takes the focus away, which closes the keyboard. */
+  blur(): void;
+  /** Empties the input itself (for a field without a controller). */
+  clear(): void;
+}
+
+type NativeField = HTMLElement & { value?: string | number | null };
+
+const inputModes: Record<KeyboardKind, { type: 'text' | 'email' | 'tel' | 'url'; inputmode?: 'numeric' | 'email' | 'tel' | 'url' | 'text' }> = {
+  text: { type: 'text', inputmode: 'text' },
+  number: { type: 'text', inputmode: 'numeric' },
+  multiline: { type: 'text', inputmode: 'text' },
+  email: { type: 'email', inputmode: 'email' },
+  phone: { type: 'tel', inputmode: 'tel' },
+  url: { type: 'url', inputmode: 'url' },
+  visiblePassword: { type: 'text', inputmode: 'text' },
+};
+
+/** The one input under every kit text field: binds a controller, applies typing rules, and picks a one-line
+ * input or a text area from the line counts and keyboard kind. */
+export function KitField(props: KitFieldProps) {
+  const {
+    controller,
+    inputFormatters,
+    keyboardType = 'text',
+    maxLines = 1,
+    minLines,
+    obscureText = false,
+    enabled = true,
+    readOnly = false,
+    autofocus = false,
+    enterKeyHint,
+    autocorrect = true,
+    hintText,
+    labelText,
+    labelStyle,
+    floatingLabel = 'auto',
+    start,
+    end,
+    onChanged,
+    onSubmitted,
+    onTap,
+    onFocusChange,
+    textStyle,
+    ariaLabel,
+    className,
+    handle,
+  } = props;
+  const text = useControllerText(controller);
+  const element = useRef<NativeField | null>(null);
+  const setElement = (el: unknown) => void (element.current = el as NativeField | null);
+
+  useEffect(() => {
+    if (!handle) return undefined;
+    handle.current = {
+      blur() {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && element.current?.contains(active)) active.blur();
+      },
+      clear() {
+        if (element.current) element.current.value = '';
+      },
+    };
+    return () => {
+      handle.current = null;
+    };
+  }, [handle]);
+
+  const onInput = (raw: string, target: { value?: string | number | null }) => {
+    const next = applyFormatters(raw, inputFormatters);
+    // A refused character must leave the native field too, not only the controller.
+    if (next !== raw) target.value = next;
+    if (controller) controller.text = next;
+    onChanged?.(next);
+  };
+
+  const multiline = keyboardType === 'multiline' || maxLines !== 1;
+  const label =
+    labelText !== undefined ? (
+      <div slot="label" className="kit-field__label" style={labelStyle}>
+        {labelText === '' ? '\u00a0' : labelText}
+      </div>
+    ) : null;
+  const labelPlacement = labelText === undefined ? undefined : floatingLabel === 'always' ? 'stacked' : 'floating';
+  const common = {
+    className: `kit-field${className ? ` ${className}` : ''}`,
+    // Without a controller the input keeps its own text.
+    value: controller ? text : undefined,
+    placeholder: hintText,
+    disabled: !enabled,
+    readonly: readOnly,
+    autofocus,
+    enterkeyhint: enterKeyHint,
+    autocorrect,
+    labelPlacement,
+    style: textStyle,
+    'aria-label': labelText ? undefined : (ariaLabel ?? hintText),
+    onIonFocus: () => onFocusChange?.(true),
+    onIonBlur: () => onFocusChange?.(false),
+    onClick: onTap,
+  } as const;
+
+  if (multiline) {
+    return (
+      <IonTextarea
+        {...common}
+        ref={setElement}
+        rows={maxLines === null ? (minLines ?? 1) : (minLines ?? maxLines)}
+        autoGrow={maxLines === null || (minLines !== undefined && minLines < maxLines)}
+        inputmode={inputModes[keyboardType].inputmode}
+        data-max-lines={maxLines ?? undefined}
+        onIonInput={(e) => onInput(e.detail.value ?? '', e.target)}
+      >
+        {start && <div slot="start">{start}</div>}
+        {label}
+        {end && <div slot="end">{end}</div>}
+      </IonTextarea>
+    );
+  }
+  const mode = inputModes[keyboardType];
+  return (
+    <IonInput
+      {...common}
+      ref={setElement}
+      type={obscureText ? 'password' : mode.type}
+      inputmode={mode.inputmode}
+      spellcheck={autocorrect}
+      onIonInput={(e) => onInput(String(e.detail.value ?? ''), e.target)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onSubmitted?.(controller?.text ?? String(e.currentTarget.value ?? ''));
+      }}
+    >
+      {start && <div slot="start">{start}</div>}
+      {label}
+      {end && <div slot="end">{end}</div>}
+    </IonInput>
+  );
+}

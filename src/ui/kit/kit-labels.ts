@@ -1,0 +1,18 @@
+import { useTranslation } from 'react-i18next';
+
+// Accessible names of the kit's icon-only buttons. The translation tables hold only the texts users see, so
+// these few screen-reader names live here, per language.
+const labels = {
+  back: { tr: 'Geri', en: 'Back' },
+  clear: { tr: 'Temizle', en: 'Clear' },
+  loading: { tr: 'Yükleniyor', en: 'Loading' },
+  countryCode: { tr: 'Ülke kodu', en: 'Country code' },
+  phoneNumber: { tr: 'Telefon numarası', en: 'Phone number' },
+} as const;
+
+export type KitLabel = keyof typeof labels;
+
+export function useKitLabel(): (label: KitLabel) => string {
+  const { i18n } = useTranslation();
+  return (label) => labels[label][i18n.language === 'en' ? 'en' : 'tr'];
+}
