@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { StaticDeviceModeModel } from '@/core/session';
+import { useHolder } from '@/core/use-holder';
 import { setLanguage } from '@/i18n';
+import { LanguageCubit } from '@/i18n/language-cubit';
 import { kit1Sections } from './gallery/kit-1';
 import type { GallerySection } from './gallery/section';
 import './kit-gallery.css';
@@ -13,6 +15,12 @@ const sections: GallerySection[] = [...kit1Sections];
 /** Every kit view in its states, for eyes and browser tests. */
 export default function KitGallery() {
   const { i18n } = useTranslation();
+  const language = useHolder(LanguageCubit);
+  const switchLanguage = async () => {
+    const next = i18n.language === 'tr' ? 'en' : 'tr';
+    await setLanguage(next);
+    language.changeLanguage(next);
+  };
   const [tablet, setTablet] = useState(StaticDeviceModeModel.deviceModeID === 1);
   const toggleTablet = () => {
     StaticDeviceModeModel.deviceModeID = tablet ? 0 : 1;
@@ -27,7 +35,7 @@ export default function KitGallery() {
       </IonHeader>
       <IonContent className="ion-padding kit-gallery" key={tablet ? 'tablet' : 'phone'}>
         <div className="kit-gallery__controls">
-          <IonButton size="small" onClick={() => void setLanguage(i18n.language === 'tr' ? 'en' : 'tr')}>
+          <IonButton size="small" onClick={() => void switchLanguage()}>
             Language: {i18n.language}
           </IonButton>
           <IonButton size="small" onClick={toggleTablet}>

@@ -24,6 +24,7 @@ import {
   OvraTextField,
   OvraTextFormField,
   PatientNotFoundInfo,
+  PhoneNumberWidget,
   SavedHospitalNameContext,
   SearchButton,
   TabletAppBar,
@@ -32,6 +33,7 @@ import {
   TextFieldContainer,
   TextFieldLabel,
   TitleWidget,
+  useControllerText,
   useFormController,
   usePageController,
   useTextController,
@@ -145,6 +147,8 @@ function FieldsDemo() {
   const tablet = useTextController();
   const tabletNoLabel = useTextController();
   const personnel = useTextController('Ayşe Yılmaz');
+  const phone = useTextController();
+  const phoneText = useControllerText(phone);
   const [valid, setValid] = useState('not checked');
   const digitsOnly = [(t: string) => t.replace(/[^0-9]/g, '')];
   return (
@@ -188,6 +192,10 @@ function FieldsDemo() {
       </Case>
       <Case name="tablet-field-no-label">
         <TabletTextField controller={tabletNoLabel} readOnly={false} hintText="Açıklama" />
+      </Case>
+      <Case name="phone-number">
+        <PhoneNumberWidget controller={phone} />
+        <span data-testid="phone-text">{phoneText}</span>
       </Case>
       <Case name="personnel-field">
         <OvraTextField controller={personnel} maxLines={6} decoration={{ labelText: 'Adı Soyadı' }} />

@@ -2,31 +2,34 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { i18next } from '@/i18n';
 import { ColorConstant } from '@/ui/theme/colors';
-import { BasicInfoCard, infoCardTitle } from './info-cards';
+import { HolderRegistry, register } from '@/core/holders';
+import { HolderContext } from '@/core/use-holder';
+import { LanguageCubit } from '@/i18n/language-cubit';
+import { BasicInfoCard, PatientNotFoundInfo } from './info-cards';
 import { GlassCard } from './glass-card';
 import { OvraCard, OvraMenuItem } from './cards';
 
 describe('information card title', () => {
-  it.each([
-    ['Hasta bulunamadı', false, 'HASTA BULUNAMADI'],
-    ['Patient is missing', false, 'PATİENT İS MİSSİNG'],
-    ['Patient is missing', true, 'PATIENT IS MISSING'],
-    ['ılık istanbul', false, 'ILIK İSTANBUL'],
-    ['Kayıt bulunamadı', true, 'KAYIT BULUNAMADI'],
-  ])('%s (English %s) → %s', (title, english, shown) => {
-    expect(infoCardTitle(title, english)).toBe(shown);
+  it('follows the language holder while the card is shown', async () => {
+    const holders = new HolderRegistry([register(LanguageCubit, () => new LanguageCubit('tr'))]);
+    render(
+      <HolderContext.Provider value={holders}>
+        <BasicInfoCard title="Patient is missing" description="Check the unit." />
+        <PatientNotFoundInfo />
+      </HolderContext.Provider>,
+    );
+    const titles = () => screen.getAllByRole('heading').map((h) => h.textContent);
+    expect(titles()).toEqual(['PATİENT İS MİSSİNG', 'HASTA BULUNAMADI']);
+    // The title rule goes by the holder's announcement, the texts by the active language.
+    await act(async () => holders.get(LanguageCubit).changeLanguage('en'));
+    expect(titles()).toEqual(['PATIENT IS MISSING', 'HASTA BULUNAMADI']);
+    await act(async () => void (await i18next.changeLanguage('en')));
+    expect(titles()).toEqual(['PATIENT IS MISSING', 'PATIENT NOT FOUND']);
+    expect(screen.getByText('Check the unit.')).toBeTruthy();
   });
 
   afterEach(async () => {
     await i18next.changeLanguage('tr');
-  });
-
-  it('follows a language switch while the card is shown', async () => {
-    render(<BasicInfoCard title="Patient is missing" description="Check the unit." />);
-    expect(screen.getByRole('heading').textContent).toBe('PATİENT İS MİSSİNG');
-    await act(() => i18next.changeLanguage('en'));
-    expect(screen.getByRole('heading').textContent).toBe('PATIENT IS MISSING');
-    expect(screen.getByText('Check the unit.')).toBeTruthy();
   });
 });
 

@@ -13,3 +13,4 @@ export * from './buttons';
 export * from './row-texts';
 export * from './text-fields';
 export * from './search-bar';
+export * from './phone-number';

@@ -1,5 +1,8 @@
 import { IonCard, IonCardContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useCubitState, useHolder } from '@/core/use-holder';
+import { LanguageCubit } from '@/i18n/language-cubit';
+import { infoCardTitleCase } from '@/i18n/upper-case';
 import { OVRAFONT } from '@/ui/theme/text-styles';
 import { ColorConstant } from '@/ui/theme/colors';
 import { GlassCard } from './glass-card';
@@ -12,30 +15,16 @@ export interface BasicCardProps {
   description: string;
 }
 
-// TODO(theme): use the shared Turkish upper-casing helper once it is on main.
-function turkishUpperCase(text: string): string {
-  return text.replaceAll('i', 'İ').toUpperCase();
-}
-
-/** English titles take a plain "I": their "i"s turn dotless before the Turkish upper-casing. */
-export function infoCardTitle(title: string, english: boolean): string {
-  return turkishUpperCase(english ? title.replaceAll('i', 'ı') : title);
-}
-
-function useEnglishInterface(): boolean {
-  // TODO(language): read LanguageCubit's state (English iff LanguageEnglish) once it is on main.
-  return useTranslation().i18n.language === 'en';
-}
-
 function InfoCardContent({ title, description }: BasicCardProps) {
-  const english = useEnglishInterface();
+  // The title follows the language holder, rebuilding whenever it announces a language.
+  const language = useCubitState(useHolder(LanguageCubit));
   return (
     <div className="kit-info-card">
       <span className="kit-info-card__picture">
         <img src={ImagePathConstant.noResults} alt="" />
       </span>
       <h2 className="kit-info-card__title" style={{ fontFamily: OVRAFONT, color: ColorConstant.blackColor }}>
-        {infoCardTitle(title, english)}
+        {infoCardTitleCase(title, language)}
       </h2>
       <p className="kit-info-card__description" style={{ fontFamily: OVRAFONT, color: ColorConstant.blackColor }}>
         {description}

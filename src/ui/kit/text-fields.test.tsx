@@ -5,6 +5,7 @@ import { OvraSearchBar } from './search-bar';
 import { OvraTextFormField, TabletTextField, TextFieldContainer, TextFieldLabel } from './text-fields';
 import { TextController } from './text-controller';
 import { FormController, FormScope } from './form';
+import { PhoneNumberWidget } from './phone-number';
 
 async function nativeInput(container: HTMLElement, selector = 'input'): Promise<HTMLInputElement> {
   return waitFor(() => {
@@ -165,5 +166,15 @@ describe('form validation', () => {
     act(() => void (valid = form.validate()));
     expect(valid).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('PhoneNumberWidget', () => {
+  it('starts at Turkey and puts the typed number into the controller', async () => {
+    const controller = new TextController();
+    const { container } = render(<PhoneNumberWidget controller={controller} />);
+    expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Ülke kodu' }).value).toBe('TR');
+    await userEvent.type(await nativeInput(container), '532a 123');
+    expect(controller.text).toBe('532 123');
   });
 });
