@@ -8,6 +8,7 @@ export const devScreens: Record<string, ScreenDef> = {
   nav: defineScreen('NavLab', () => import('./nav-lab')),
   theme: defineScreen('ThemeGallery', () => import('./theme-gallery')),
   kit: defineScreen('KitGallery', () => import('./kit-gallery')),
+  dialogs: defineScreen('DialogGallery', () => import('./dialog-gallery')),
 };
 
 export function devScreenFromHash(hash: string): ScreenDef | undefined {

@@ -21,6 +21,11 @@ export function startLanguage(saved: string | undefined): Language {
 
 let prefs: PreferencesStore | undefined;
 
+// Upper-casing in CSS and the screen reader follow the document's language.
+function markDocument(lng: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = lng;
+}
+
 export async function initI18n(store?: PreferencesStore): Promise<typeof i18next> {
   prefs = store;
   await i18next.use(initReactI18next).init({
@@ -45,6 +50,9 @@ export async function initI18n(store?: PreferencesStore): Promise<typeof i18next
     missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
     react: { useSuspense: false },
   });
+  markDocument(i18next.language);
+  i18next.off('languageChanged', markDocument);
+  i18next.on('languageChanged', markDocument);
   return i18next;
 }
 
