@@ -28,42 +28,48 @@ export function ColorCoding({ title, legend }: { title: string; legend: ReactNod
   return <OvraAlertDialog title={title}>{legend}</OvraAlertDialog>;
 }
 
-/** The form dialog: a header bar with the title over the form. The form never validates itself; the caller's
- * buttons do. */
-export function OvraDialog({ title, child }: { title: string; child: ReactNode }) {
+/** A white dialog with a header bar holding the title and, where given, the header's end. */
+function HeaderedDialog({ title, end, children }: { title: string; end?: ReactNode; children: ReactNode }) {
   const titleId = useId();
-  const noSubmit = (e: FormEvent) => e.preventDefault();
   return (
     <div className="ovra-frame-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="ovra-frame-header">
         <h2 id={titleId} style={{ ...headingStyle(ColorConstant.whiteColor), margin: 0 }}>
           {title}
         </h2>
+        {end}
       </div>
+      {children}
+    </div>
+  );
+}
+
+/** The form dialog: a header bar with the title over the form. The form never validates itself; the caller's
+ * buttons do. */
+export function OvraDialog({ title, child }: { title: string; child: ReactNode }) {
+  const noSubmit = (e: FormEvent) => e.preventDefault();
+  return (
+    <HeaderedDialog title={title}>
       <form className="ovra-frame-body" noValidate onSubmit={noSubmit}>
         {child}
       </form>
-    </div>
+    </HeaderedDialog>
   );
 }
 
 /** A message dialog with a header bar, a close button and a text. */
 export function OvraShowDialog({ title, text }: { title: string; text: string }) {
   const close = useCloseDialog();
-  const titleId = useId();
+  const closeButton = (
+    <button type="button" className="ovra-frame-close" aria-label="Kapat" onClick={close}>
+      <IonIcon icon={closeGlyph} aria-hidden="true" />
+    </button>
+  );
   return (
-    <div className="ovra-frame-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <div className="ovra-frame-header">
-        <h2 id={titleId} style={{ ...headingStyle(ColorConstant.whiteColor), margin: 0 }}>
-          {title}
-        </h2>
-        <button type="button" className="ovra-frame-close" aria-label="Kapat" onClick={close}>
-          <IonIcon icon={closeGlyph} aria-hidden="true" />
-        </button>
-      </div>
+    <HeaderedDialog title={title} end={closeButton}>
       <div className="ovra-frame-body" style={{ fontFamily: OVRAFONT, fontSize: 12, color: ColorConstant.blackColor, whiteSpace: 'pre-line' }}>
         {text}
       </div>
-    </div>
+    </HeaderedDialog>
   );
 }
