@@ -14,3 +14,4 @@ export * from './row-texts';
 export * from './text-fields';
 export * from './search-bar';
 export * from './phone-number';
+export * from './color-information-list-tile';
