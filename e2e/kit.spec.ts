@@ -105,3 +105,15 @@ test('the gallery at tablet size, tablet interface @tablet', async ({ page }, in
   await expect(topPage(page).getByRole('button', { name: 'Interface: tablet' })).toBeVisible();
   await gallery.shootSections(`kit-${info.project.name}`);
 });
+
+test.describe('patient menu tile caption', () => {
+  test.use({ viewport: { width: 360, height: 621 } });
+
+  test('is 14 on a screen 621 high and 10 on one 620 high', async ({ page }) => {
+    const gallery = await new KitGallery(page).open();
+    const caption = gallery.case('patient-menu-item').getByText('Anamnez');
+    await expect(caption).toHaveCSS('font-size', '14px');
+    await page.setViewportSize({ width: 360, height: 620 });
+    await expect(caption).toHaveCSS('font-size', '10px');
+  });
+});
