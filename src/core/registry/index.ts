@@ -1,0 +1,11 @@
+export {
+  ModelRegistry,
+  ModelClassEntry,
+  initializeModelRegistry,
+  modelRegistry,
+  uninstallModelRegistry,
+  UnregisteredTypeError,
+  NoSuchConstructorError,
+  RegistryNotInstalledError,
+  type ModelType,
+} from './model-registry';

@@ -1,0 +1,170 @@
+import { isJsonObject, type JsonObject } from '@/core/models/json';
+import type { BaseResultModel } from '@/core/models/base-result-model';
+import { CLASS_TABLE, type ClassSpec } from './class-table';
+import { parseFields, checkValue, type FieldSpec } from './field-spec';
+
+/** A registered model class: built from named field values, and (all but one) from one JSON object. */
+export interface ModelType<T extends BaseResultModel = BaseResultModel> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  new (init?: any): T;
+  fromJson?: (json: JsonObject) => T;
+  /** Explicit name for error texts of unregistered types. */
+  readonly modelName?: string;
+}
+
+/** What a constructor entry's builder is applied to: positional values and named values. */
+export type Builder = (positional: readonly unknown[], named: Readonly<Record<string, unknown>>) => BaseResultModel | undefined;
+/** A constructor entry: given the create flag, a builder bound to it. With the flag off the builder only
+ * checks that the argument list fits. */
+export type ConstructorEntry = (create: boolean) => Builder;
+
+export class UnregisteredTypeError extends Error {
+  constructor(typeName: string) {
+    super(`Reflecting on type \`${typeName}\` without capability`);
+    this.name = 'NoSuchCapabilityError';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class NoSuchConstructorError extends Error {
+  constructor(className: string, constructorName: string, args: readonly unknown[], named: Readonly<Record<string, unknown>>) {
+    const shape = `${args.length} positional, named [${Object.keys(named).join(', ')}]`;
+    super(`No constructor "${constructorName}" of ${className} takes ${shape}`);
+    this.name = 'NoSuchConstructorError';
+  }
+}
+
+class NoSuchMemberError extends Error {}
+
+export class RegistryNotInstalledError extends Error {
+  constructor() {
+    super('The model registry has not been installed');
+    this.name = 'StateError';
+  }
+}
+
+export class ModelClassEntry {
+  readonly constructors: ReadonlyMap<string, ConstructorEntry>;
+
+  constructor(
+    readonly name: string,
+    readonly index: number,
+    readonly registry: ModelRegistry,
+    readonly type: ModelType | undefined,
+    readonly fields: readonly FieldSpec[],
+    hasFromJson: boolean,
+  ) {
+    const table = new Map<string, ConstructorEntry>([['', (create) => this.unnamedBuilder(create)]]);
+    if (hasFromJson) table.set('fromJson', (create) => this.fromJsonBuilder(create));
+    this.constructors = table;
+  }
+
+  /** Builds a model through the named constructor: probe first (does the argument list fit?), then create.
+   * Errors of the creation itself (a value the model rejects) pass through unchanged. */
+  construct(constructorName: string, positional: readonly unknown[], named: Readonly<Record<string, unknown>> = {}): BaseResultModel {
+    const entry = this.constructors.get(constructorName);
+    const fail = () => new NoSuchConstructorError(this.name.slice(1), constructorName, positional, named);
+    if (!entry) throw fail();
+    try {
+      entry(false)(positional, named);
+    } catch (e) {
+      if (e instanceof NoSuchMemberError) throw fail();
+      throw e;
+    }
+    return entry(true)(positional, named)!;
+  }
+
+  private fromJsonBuilder(create: boolean): Builder {
+    return (positional, named) => {
+      if (positional.length !== 1 || Object.keys(named).length > 0) throw new NoSuchMemberError();
+      if (!create) return undefined;
+      const json = positional[0];
+      if (!isJsonObject(json)) throw new TypeError(`${this.name.slice(1)}.fromJson needs a JSON object, not ${Array.isArray(json) ? 'a list' : typeof json}`);
+      const fromJson = this.type?.fromJson;
+      if (!fromJson) throw new TypeError(`${this.name.slice(1)} has no fromJson attached`);
+      return fromJson.call(this.type, json);
+    };
+  }
+
+  private unnamedBuilder(create: boolean): Builder {
+    return (positional, named) => {
+      if (positional.length > 0) throw new NoSuchMemberError();
+      for (const key of Object.keys(named)) if (!this.fields.some((f) => f.name === key)) throw new NoSuchMemberError();
+      if (!create) return undefined;
+      const init: Record<string, unknown> = {};
+      for (const f of this.fields) {
+        const value = key(named, f.name) ? named[f.name] : f.defaultValue;
+        checkValue(f, value, (className) => this.registry.typeNamed(className));
+        init[f.name] = value;
+      }
+      if (!this.type) throw new TypeError(`${this.name.slice(1)} has no class attached`);
+      return new this.type(init);
+    };
+  }
+}
+
+function key(o: Readonly<Record<string, unknown>>, k: string): boolean {
+  return Object.prototype.hasOwnProperty.call(o, k);
+}
+
+/** The fixed table of model classes through which the typed client builds a requested model from JSON.
+ * Lookup is by the exact class: neither a subclass nor a base class of a registered one finds it. */
+export class ModelRegistry {
+  readonly entries: readonly ModelClassEntry[];
+  readonly types: readonly (ModelType | undefined)[];
+  readonly classCount: number;
+  private typeIndex: Map<ModelType, ModelClassEntry> | undefined;
+
+  constructor(table: readonly ClassSpec[], bindings: Readonly<Record<string, ModelType>>) {
+    this.entries = table.map((spec, i) => new ModelClassEntry(`.${spec.name}`, i, this, bindings[spec.name], parseFields(spec.fields), spec.fromJson !== false));
+    this.types = this.entries.map((e) => e.type);
+    this.classCount = table.length;
+  }
+
+  entryFor(type: ModelType): ModelClassEntry {
+    if (!this.typeIndex) {
+      this.typeIndex = new Map();
+      for (let i = 0; i < this.classCount; i++) {
+        const t = this.types[i];
+        if (t) this.typeIndex.set(t, this.entries[i]);
+      }
+    }
+    const entry = this.typeIndex.get(type);
+    if (!entry) throw new UnregisteredTypeError(modelNameOf(type));
+    return entry;
+  }
+
+  /** Size of the type index (0 until the first lookup). */
+  get indexedCount(): number {
+    return this.typeIndex?.size ?? 0;
+  }
+
+  typeNamed(className: string): ModelType | undefined {
+    return this.entries.find((e) => e.name === `.${className}`)?.type;
+  }
+}
+
+function modelNameOf(type: ModelType): string {
+  return Object.prototype.hasOwnProperty.call(type, 'modelName') && type.modelName ? type.modelName : type.name || 'unknown';
+}
+
+let installed: ModelRegistry | undefined;
+
+/** Installs the registry with the app's model classes (by their names in the table). Built only once: a
+ * second call leaves the installed registry in place. */
+export function initializeModelRegistry(bindings: Readonly<Record<string, ModelType>>): ModelRegistry {
+  installed ??= new ModelRegistry(CLASS_TABLE, bindings);
+  return installed;
+}
+
+export function modelRegistry(): ModelRegistry {
+  if (!installed) throw new RegistryNotInstalledError();
+  return installed;
+}
+
+/** For tests. */
+export function uninstallModelRegistry(): void {
+  installed = undefined;
+}
