@@ -15,12 +15,13 @@ test.describe('translations', () => {
     await expectNoUntranslatedKeys(page);
   });
 
-  test('the first screens show no untranslated key in either language', async ({ page }) => {
+  test('the screens built so far show no untranslated key in either language', async ({ page }) => {
     for (const locale of ['"tr"', '"en"']) {
       await page.addInitScript((l) => localStorage.setItem('ovra.locale', l), locale);
-      for (const path of ['/', '/#dev=nav']) {
+      for (const path of ['/', '/#dev=nav', '/#dev=kit', '/#dev=dialogs']) {
         await page.goto(path);
         await expect(topPage(page)).toBeVisible();
+        await expect(topPage(page).locator('.nav-loading')).toHaveCount(0);
         await expectNoUntranslatedKeys(page);
       }
     }
