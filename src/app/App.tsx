@@ -7,7 +7,7 @@ import { bindBrowserBack } from '@/core/nav/navigator';
 import { watchScale } from '@/core/scale';
 import { onHardwareBack, exitApp } from '@/platform/lifecycle';
 import { i18next } from '@/i18n';
-import { SavedHospitalNameContext } from '@/ui/kit/bottom-bar';
+import { SavedHospitalNameContext } from '@/ui/kit/saved-hospital-name';
 import type { AppServices } from './app-context';
 
 /** The root: localisation, scaling, the state holders and the one navigation stack. */

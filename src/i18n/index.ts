@@ -1,7 +1,5 @@
-import i18next, { type TOptions } from 'i18next';
+import i18next, { type BackendModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import tr from './tables/tr.json';
-import en from './tables/en.json';
 import type { PreferencesStore } from '@/platform/preferences';
 
 export const supportedLanguages = ['tr', 'en'] as const;
@@ -21,6 +19,25 @@ export function startLanguage(saved: string | undefined): Language {
 
 let prefs: PreferencesStore | undefined;
 
+// Each table is its own chunk: the first screen loads only the language in use.
+const tables: Record<Language, () => Promise<{ default: object }>> = {
+  tr: () => import('./tables/tr.json'),
+  en: () => import('./tables/en.json'),
+};
+
+// i18next asks for a table the first time its language is used, also on a direct changeLanguage.
+const compiledInTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(lng, _ns, done) {
+    if (!isSupportedLanguage(lng)) return done(null, {});
+    tables[lng]().then(
+      (m) => done(null, m.default),
+      (e: Error) => done(e, null),
+    );
+  },
+};
+
 // Upper-casing in CSS and the screen reader follow the document's language.
 function markDocument(lng: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = lng;
@@ -28,8 +45,7 @@ function markDocument(lng: string): void {
 
 export async function initI18n(store?: PreferencesStore): Promise<typeof i18next> {
   prefs = store;
-  await i18next.use(initReactI18next).init({
-    resources: { tr: { translation: tr }, en: { translation: en } },
+  await i18next.use(compiledInTables).use(initReactI18next).init({
     lng: startLanguage(store?.getString(LOCALE_KEY)),
     supportedLngs: [...supportedLanguages],
     // A key missing from the active table shows as the key itself, never the other language's text.

@@ -1,10 +1,11 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { IonFooter } from '@ionic/react';
 import { ColorConstant } from '@/ui/theme/colors';
 import { ImagePathConstant } from '@/ui/theme/images';
 
-/** Reads the saved hospital's name (the empty text when none is saved); the app root provides it. */
-export const SavedHospitalNameContext = createContext<() => string>(() => '');
+import { SavedHospitalNameContext } from './saved-hospital-name';
+
+export { SavedHospitalNameContext };
 
 /** The white bottom bar of phone screens: the selected hospital's name and the product logo. The name is
  * read at every build, so a hospital changed meanwhile shows at the bar's next rebuild. */
