@@ -6,7 +6,8 @@ const child = spawn('npx', ['tsx', 'sim/main.ts'], { stdio: ['ignore', 'inherit'
 setTimeout(() => {
   console.log(`\nOpen http://127.0.0.1:${port}/ (a phone-sized window: 360 × 690).`);
   console.log('Demo sign-in: choose "Ovra Demo Eğitim ve Araştırma Hastanesi", user "doktor", password "Demo.1234"');
-  console.log('(user "hemsire" signs in to the tablet interface, "sms" asks for a one-time code: 123456).\n');
+  console.log('(user "hemsire" signs in to the tablet interface, "sms" asks for a one-time code: 123456,');
+  console.log(' "yetkisiz" has no module rights, "karma" only the doctor module; all with "Demo.1234").\n');
 }, 1500);
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);

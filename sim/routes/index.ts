@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
+import { loginRoutes } from './login';
+import { technicalServiceRoutes } from './technical-service';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
-export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [];
+export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [loginRoutes, technicalServiceRoutes];

@@ -8,13 +8,15 @@ import { watchScale } from '@/core/scale';
 import { onHardwareBack, exitApp } from '@/platform/lifecycle';
 import { i18next } from '@/i18n';
 import { SavedHospitalNameContext } from '@/ui/kit/saved-hospital-name';
+import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
+import { AppWatchers } from '@/features/welcome/app-watchers';
 import type { AppServices } from './app-context';
 
 /** The root: localisation, scaling, the state holders and the one navigation stack. */
 export function App({ services }: { services: AppServices }) {
   const { nav, holders } = services;
-  // The bottom bar's hospital name; the saved-hospital holder may take this over.
-  const savedHospitalName = useCallback(() => services.prefs.getString('hastaneAdi') ?? '', [services]);
+  // The bottom bar's hospital name, read through the saved-hospital holder.
+  const savedHospitalName = useCallback(() => holders.get(PrefSelectHospitalCubit).prefGetHastaneAdi(), [holders]);
   useEffect(() => watchScale(), []);
   useEffect(() => {
     nav.setExitHandler(exitApp);
@@ -31,6 +33,7 @@ export function App({ services }: { services: AppServices }) {
         <NavigatorContext.Provider value={nav}>
           <SavedHospitalNameContext.Provider value={savedHospitalName}>
             <IonApp>
+              <AppWatchers />
               <NavigatorView nav={nav} />
             </IonApp>
           </SavedHospitalNameContext.Provider>

@@ -1,10 +1,25 @@
 import { register, type Registration } from '@/core/holders';
 import { currentLanguage } from '@/i18n';
 import { LanguageCubit } from '@/i18n/language-cubit';
+import { startupRegistrations } from '@/features/welcome/registrations';
+import { selectHospitalRegistrations } from '@/features/select-hospital/registrations';
+import { loginRegistrations } from '@/features/login/registrations';
+import { contactUsRegistrations } from '@/features/contact-us/registrations';
+import { aboutUsRegistrations } from '@/features/about-us/registrations';
+import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
+import { appServices } from './app-context';
+
+const prefs = () => appServices().prefs;
 
 /** Every state holder of the app, outermost first. Each feature adds its own list here. */
 export function appRegistrations(): Registration[] {
   return [
     register(LanguageCubit, () => new LanguageCubit(currentLanguage()), { userBound: false }),
+    ...startupRegistrations(),
+    ...selectHospitalRegistrations(prefs),
+    ...loginRegistrations(prefs, (type) => appServices().holders.get(type)),
+    ...contactUsRegistrations(),
+    ...aboutUsRegistrations(),
+    ...technicalServiceRegistrations(prefs),
   ];
 }

@@ -15,4 +15,5 @@ export const CLASS_TABLE: readonly ClassSpec[] = [
   { name: 'LoginRequestModel', fields: 'kullaniciAdi:String, sifre:String, ozellik:String?, device:String?, versiyon:String?, smsPasif:bool?' },
   { name: 'ResultModel', fields: 'durum:bool?, hataMesaji:String?' },
   { name: 'UnitModel', fields: 'id:int?, branchID:int?, name:String?' },
+  { name: 'TechnicalServiceUnitModel', fields: 'unitName:String, unitID:int, sorumluMu:bool?' },
 ];

@@ -1,0 +1,88 @@
+import { expect, test } from './fixtures';
+import { expectDialog, dialog } from './pages/dialog';
+import { SignIn, topScreen } from './pages/sign-in';
+
+const signInRequests = (sim: { sim: { faults: { requests: { path: string; body: string; headers: Record<string, string> }[] } } }) =>
+  sim.sim.faults.requests.filter((r) => r.path.endsWith('api/home/KullaniciBilgileri/user2'));
+
+test.describe('sign-in', () => {
+  test('empty user name or password shows the missing-input error and sends nothing', async ({ page, sim }) => {
+    const signIn = await new SignIn(page).open();
+    await page.screenshot({ path: 'test-results/shots/sign-in-phone.png' });
+    await signIn.signIn('doktor', '');
+    await expectDialog(page, 'Giriş Başarısız', 'Kullanıcı adı ve şifre giriniz.');
+    expect(signInRequests(sim)).toHaveLength(0);
+  });
+
+  test('posts to the chosen hospital without credentials, keys in order, and registers the device', async ({ page, sim }) => {
+    const signIn = await new SignIn(page).open('h1');
+    await signIn.signIn('doktor');
+    await expect(topScreen(page, 'HomeView')).toBeVisible();
+    const [request] = signInRequests(sim);
+    expect(request.path).toBe('/h1/api/home/KullaniciBilgileri/user2');
+    expect(request.headers.authorization).toBeUndefined();
+    const body = JSON.parse(request.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['KullaniciAdi', 'Sifre', 'Ozellik', 'Device', 'Versiyon', 'SmsPasif']);
+    expect(body).toMatchObject({ KullaniciAdi: 'doktor', Sifre: 'Demo.1234', SmsPasif: false });
+    const registration = sim.sim.db().devices[0];
+    expect(Object.keys(registration)).toEqual(['MacAdress', 'Kurum_ID', 'Kullanici_ID', 'KullaniciAdiSoyadi', 'DeviceFireBaseToken', 'DeviceName', 'DeviceProperty']);
+    expect(registration).toMatchObject({ Kurum_ID: '1', Kullanici_ID: '101', KullaniciAdiSoyadi: 'Ayşe Yılmaz', DeviceFireBaseToken: 'No Token' });
+    // Start screen and home: the sign-in screen was replaced.
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+  });
+
+  test.describe('failures', () => {
+    const cases = [
+      { name: 'a JSON null answer', fault: { match: 'KullaniciBilgileri', body: 'null' }, title: 'Giriş Başarısız', text: 'Kullanıcı Bulunamadı', password: 'Demo.1234' },
+      { name: 'a refusal with the server message', fault: undefined, title: 'Giriş Başarısız', text: 'Kullanıcı adı veya şifre hatalı.', password: 'yanlış' },
+      { name: 'a 401', fault: { match: 'KullaniciBilgileri', status: 401 }, title: '401', text: 'Kullanıcı yetkisi bulunamadı.', password: 'Demo.1234' },
+    ];
+    for (const c of cases) {
+      test(`shows ${c.name} and stays on sign-in`, async ({ page, sim }) => {
+        if (c.fault) sim.fault(c.fault);
+        const signIn = await new SignIn(page).open();
+        await signIn.signIn('doktor', c.password);
+        await expectDialog(page, c.title, c.text);
+        await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+        await expect(signIn.screen()).toBeVisible();
+      });
+    }
+  });
+
+  test('builds the token from the spelling the server returns', async ({ page, sim }) => {
+    const signIn = await new SignIn(page).open();
+    await signIn.signIn('gulsen');
+    await expect(topScreen(page, 'HomeView')).toBeVisible();
+    await topScreen(page, 'HomeView').getByRole('button', { name: /TEKNİK SERVİS/ }).click();
+    await expect.poll(() => sim.sim.faults.requests.find((r) => r.path.includes('GetBirimListele'))?.headers.authorization).toBe(
+      `Basic ${Buffer.from('Gülşen:Demo.1234', 'utf8').toString('base64')}`,
+    );
+  });
+
+  test('an outdated app gets the update dialog and stays signed out on sign-in', async ({ page, sim }) => {
+    sim.sim.db().directory.requiredVersion = '99.0.0';
+    const signIn = await new SignIn(page).open();
+    await signIn.signIn('doktor');
+    await expectDialog(page, 'Giriş Başarısız', 'Uygulamanız güncel değil. Lütfen marketten uygulamanızı güncelleyiniz.');
+    await expect(dialog(page).getByRole('button', { name: 'Güncelle' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/sign-in-update-phone.png' });
+    // Back does not close it.
+    await page.evaluate(() => history.back());
+    await expect(dialog(page)).toBeVisible();
+    await expect(signIn.screen()).toBeAttached();
+  });
+
+  test('a tablet user opens the tablet home without a code, and the next sign-in asks for none', async ({ page, sim }) => {
+    const signIn = await new SignIn(page).open();
+    await signIn.signIn('hemsire');
+    await expect(topScreen(page, 'TabletHomeView')).toBeVisible();
+    await expect(page.locator('.sms-sheet')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+    await expect(signIn.screen()).toBeVisible();
+    await signIn.signIn('sms');
+    await expect(topScreen(page, 'HomeView')).toBeVisible();
+    const bodies = signInRequests(sim).map((r) => (JSON.parse(r.body) as { SmsPasif: boolean }).SmsPasif);
+    expect(bodies).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const AboutUsViewPage = defineScreen('AboutUsView', () => import('./screens/about-us-view'));

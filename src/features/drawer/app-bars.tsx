@@ -1,0 +1,40 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, menu } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { openDrawer } from './ovra-care-drawer';
+
+/** The app bar of the main screens: its leading button opens the drawer. */
+export function MenuAppBar({ title }: { title: string }) {
+  const nav = useNavigator();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="Menu" onClick={() => openDrawer(nav)}>
+            <IonIcon slot="icon-only" icon={menu} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The app bar of a pushed screen: a back arrow and the title. */
+export function BackAppBar({ title }: { title: string }) {
+  const nav = useNavigator();
+  const { i18n } = useTranslation();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label={i18n.language === 'en' ? 'Back' : 'Geri'} onClick={() => nav.pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

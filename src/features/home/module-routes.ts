@@ -1,0 +1,17 @@
+import { defineScreen, type ScreenDef } from '@/core/nav/navigator';
+
+// The module screens the home menu opens. Until each module lands, a placeholder with the module's title
+// stands in; a module replaces its line here with its own route.
+const placeholder = (name: string, titleKey: string | { text: string }): ScreenDef =>
+  defineScreen<object>(name, () => import('./module-placeholder').then((m) => ({ default: () => m.default({ title: titleKey }) })));
+
+export const DoctorProduceduresPage = placeholder('DoctorProduceduresView', 'appbars.titles.doktor_bilgilendirme_islemleri_title');
+export const NursesProceduresDisplayPage = placeholder('NursesProceduresDisplayView', 'appbars.titles.hemsire_bilgilendirme_islemleri_title');
+export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'appbars.titles.hastane_yatak_doluluk_bilgileri_title');
+export const AdminModulesPage = placeholder('AdminModulesView', 'appbars.titles.yonetici_modulleri_title');
+export const StockProceduresPage = placeholder('StockProceduresView', 'appbars.titles.warehouse_stock_procedures');
+export const DiningHallRationPage = placeholder('DiningHallRationView', 'appbars.titles.dining_hall_ration_title');
+export const NewCallCodeEventPage = placeholder('NewCallCodeEventView', 'appbars.titles.new_call_code_event_title');
+export const PersonnalInformationPage = placeholder('PersonnalInformationView', { text: 'Personel Bilgilerim' });
+export const TechnicalServicePage = placeholder('TechnicalServiceView', 'appbars.titles.teknik_servis_title');
+export const SelectTechnicalServiceUnitsPage = placeholder('SelectTechnicalServiceUnitsView', 'appbars.titles.teknik_servis_birim_liste_title');

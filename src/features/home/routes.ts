@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const HomeViewPage = defineScreen('HomeView', () => import('./screens/home-view'));

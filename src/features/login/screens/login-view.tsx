@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { businessOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, personCircleOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { debugLog } from '@/core/log';
+import type { OverlayHandle } from '@/core/nav/navigator';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { sh, sw } from '@/core/scale';
+import { isTabletMode } from '@/core/session';
+import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
+import { CustomElevatedButton, OvraBottomBar, OvraCircularProgress, TextFieldContainer, useTextController } from '@/ui/kit';
+import { AwesomeDialog, type AwesomeDialogSettings } from '@/ui/dialogs';
+import { ColorConstant, ImagePathConstant } from '@/ui/theme';
+import { LanguageCubit } from '@/i18n/language-cubit';
+import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
+import { HomeViewPage } from '@/features/home/routes';
+import { TabletHomeViewPage } from '@/features/tablet-home/routes';
+import { openDrawer } from '@/features/drawer/ovra-care-drawer';
+import { LoginCubit, LoginError, LoginLoading, LoginSmsValidation, LoginSuccess } from '../cubit';
+import { openSmsSheet } from './sms-sheet';
+import './login-view.css';
+
+/** The vendor's own directory entry: signing in there means the wrong hospital was picked. */
+const VENDOR_ENTRY_NAME = 'Ovra Teknoloji - DIVA';
+
+export default function LoginView() {
+  const { t, i18n } = useTranslation();
+  const nav = useNavigator();
+  const login = useHolder(LoginCubit);
+  const language = useHolder(LanguageCubit);
+  const pref = useHolder(PrefSelectHospitalCubit);
+  const state = useCubitState(login);
+  const username = useTextController();
+  const password = useTextController();
+  const sheet = useRef<OverlayHandle | undefined>(undefined);
+  const [opened] = useState(() => {
+    // Before the first build: the chosen hospital and the remembered user.
+    login.kurumId = pref.prefGetHastaneId();
+    void login.createGlobalDevice(pref.prefGetHastaneUrl(), pref.prefGetHastaneAdi(), String(pref.prefGetHastaneId()));
+    username.text = login.getKaydedilenUserName() ?? '';
+    login.updatePrefRememberMe();
+    return true;
+  });
+  useEffect(() => {
+    let live = true;
+    void login.getKaydedilenPassword().then((p) => {
+      if (live && p && password.text === '') password.text = p;
+    });
+    return () => {
+      live = false;
+    };
+  }, [login, password]);
+
+  // A language switched from the drawer reaches the language holder too.
+  useEffect(() => language.changeLanguage(i18n.language), [i18n.language, language]);
+
+  useCubitListener(login, (s) => {
+    debugLog('Login:', s.constructor.name);
+    if (s instanceof LoginSuccess) {
+      void login.rememberAfterSignIn(username.text, password.text);
+      // The sheet closes first, so home takes the sign-in screen's place.
+      sheet.current?.close();
+      sheet.current = undefined;
+      void nav.replace(isTabletMode() ? TabletHomeViewPage : HomeViewPage, undefined, { refuseBack: true });
+    } else if (s instanceof LoginError) {
+      showLoginError(s);
+    } else if (s instanceof LoginSmsValidation) {
+      sheet.current = openSmsSheet(nav, login, () => (sheet.current = undefined));
+    }
+  });
+
+  // The sign-in's own error dialogs: primary OK, a tap outside closes, full width on tablets too.
+  const showLoginError = (s: LoginError) => {
+    const frame = (settings: Pick<AwesomeDialogSettings, 'title' | 'text' | 'okLabel' | 'onOk'>, backCloses = true) =>
+      nav.showOverlay(
+        (close) => (
+          <AwesomeDialog
+            settings={{ type: 'error', okColor: ColorConstant.primaryColor, dismissOnTouchOutside: true, animation: 'scale', ...settings }}
+            close={close}
+          />
+        ),
+        { backCloses },
+      );
+    const ok = () => t('buttons.tamam_butonu');
+    if (pref.prefGetHastaneAdi() === VENDOR_ENTRY_NAME) {
+      frame({ title: 'UYARI', text: 'Lütfen hastanenizi doğru seçtiğinizden emin olunuz', okLabel: ok, onOk: changeHospital });
+    } else if (s.isUpdateRequired) {
+      // Back does not close the update dialog.
+      frame({ title: s.title, text: s.description, okLabel: 'Güncelle', onOk: () => void login.launchMarketLinkInBrowser().catch((e: unknown) => debugLog('store page', e)) }, false);
+    } else {
+      frame({ title: s.title, text: s.description, okLabel: ok, onOk: () => undefined });
+    }
+  };
+
+  const changeHospital = () => {
+    pref.emitPrefSelectHospitalEnable();
+    nav.pop();
+  };
+
+  const loading = state instanceof LoginLoading;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary" className="login-view__bar">
+          <IonButtons slot="start">
+            <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => openDrawer(nav)}>
+              <IonIcon icon={menu} />
+            </button>
+          </IonButtons>
+          <IonTitle className="ion-text-center">{t('appbars.titles.login_title')}</IonTitle>
+          <IonButtons slot="end">
+            {!loading && opened && (
+              <button type="button" className="login-view__bar-button" aria-label={t('appbars.titles.hastane_listesi_title')} onClick={changeHospital}>
+                <IonIcon icon={businessOutline} />
+              </button>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="login-view">
+        <div className="login-view__column">
+          <img className="login-view__picture" src={ImagePathConstant.ovracareAcilis1} alt="" style={{ width: sw(200), height: sh(150) }} />
+          <TextFieldContainer
+            controller={username}
+            hintText={t('textfields.kullanici_adi_field')}
+            prefixIcon={<IonIcon icon={personCircleOutline} />}
+            clearable
+            maxLines={1}
+            obscureText={false}
+            enabled={!loading}
+            autofocus={username.text === ''}
+          />
+          <TextFieldContainer
+            controller={password}
+            hintText={t('textfields.sifre_field')}
+            prefixIcon={<IonIcon icon={lockClosedOutline} />}
+            suffixIcon={
+              <button type="button" className="login-view__eye" aria-label={t('textfields.sifre_field')} aria-pressed={login.isPasswordVisible} onClick={() => login.changePasswordVisible()}>
+                <IonIcon icon={login.isPasswordVisible ? eyeOutline : eyeOffOutline} />
+              </button>
+            }
+            clearable={false}
+            keyboardType="visiblePassword"
+            maxLines={1}
+            obscureText={!login.isPasswordVisible}
+            enabled={!loading}
+          />
+          <label className="login-view__remember">
+            <IonCheckbox checked={login.rememberMe} disabled={loading} onIonChange={() => login.changeRememberMe()} labelPlacement="end">
+              {t('labels.beni_hatirla_text')}
+            </IonCheckbox>
+          </label>
+          {loading ? (
+            <OvraCircularProgress />
+          ) : (
+            <CustomElevatedButton text={t('buttons.giris_yap_butonu')} onPressed={() => void login.getLoginInformation(username.text, password.text)} />
+          )}
+        </div>
+      </IonContent>
+      <OvraBottomBar />
+    </>
+  );
+}

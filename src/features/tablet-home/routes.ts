@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const TabletHomeViewPage = defineScreen('TabletHomeView', () => import('./screens/tablet-home-view'));

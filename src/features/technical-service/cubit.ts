@@ -1,0 +1,100 @@
+import { Cubit } from '@/core/cubit';
+import { debugLog } from '@/core/log';
+import { session } from '@/core/session';
+import { Utils } from '@/core/utils/utils';
+import { translate } from '@/i18n';
+import type { PreferencesStore } from '@/platform/preferences';
+import { SelectedUnitStaticModel, type TechnicalServiceUnitModel } from './model';
+
+export abstract class TechnicalServiceState {}
+export class TechnicalServiceInitial extends TechnicalServiceState {}
+export class TechnicalServiceLoading extends TechnicalServiceState {}
+export class TechnicalServiceDisplay extends TechnicalServiceState {
+  constructor(
+    readonly unitList: TechnicalServiceUnitModel[],
+    readonly isSearchNotFound: boolean,
+    readonly isFromSearch: boolean,
+  ) {
+    super();
+  }
+}
+export class TechnicalServiceSelectedUnit extends TechnicalServiceState {}
+export class TechnicalServiceError extends TechnicalServiceState {
+  constructor(
+    readonly title: string,
+    readonly subs: string,
+  ) {
+    super();
+  }
+}
+
+export const UNIT_ID_KEY = 'technicalServiceSelectedUnitID';
+export const UNIT_NAME_KEY = 'technicalServiceSelectedUnitName';
+export const UNIT_RESPONSIBLE_KEY = 'technicalServiceIsResponsible';
+
+export interface TechnicalServiceRepository {
+  /** The user's units; null when the server answers JSON null; throws the client's failure. */
+  getUnitListRepository(userId: number): Promise<TechnicalServiceUnitModel[] | null>;
+}
+
+/** The technical-service unit of the user, kept in the preferences. */
+export class TechnicalServiceCubit extends Cubit<TechnicalServiceState> {
+  unitList: TechnicalServiceUnitModel[] = [];
+
+  constructor(
+    private readonly myPrefs: PreferencesStore,
+    private readonly service: TechnicalServiceRepository,
+  ) {
+    super(new TechnicalServiceInitial());
+  }
+
+  isLoading(): boolean {
+    return this.state instanceof TechnicalServiceLoading;
+  }
+
+  async getUnitList(): Promise<void> {
+    this.emit(new TechnicalServiceLoading());
+    try {
+      const units = await this.service.getUnitListRepository(session.signedInUser?.id ?? 0);
+      this.unitList = units ?? [];
+      if (this.unitList.length === 1) {
+        this.setDepoInformation(this.unitList[0]);
+        this.emit(new TechnicalServiceSelectedUnit());
+      } else if (this.unitList.length > 1) {
+        this.emit(new TechnicalServiceDisplay(this.unitList, false, false));
+      } else {
+        this.emit(
+          new TechnicalServiceError(
+            translate('dialogs.info_dialogs.authorization_failed_menu_info_dialog.title'),
+            translate('dialogs.info_dialogs.authorization_failed_menu_info_dialog.desc'),
+          ),
+        );
+      }
+    } catch (e) {
+      debugLog('TechnicalService unit list failed', e);
+      const parts = Utils.normalizationSystemError(e);
+      this.emit(new TechnicalServiceError(parts[0], parts[parts.length - 1]));
+    }
+  }
+
+  setDepoInformation(unit: TechnicalServiceUnitModel): void {
+    this.myPrefs.setInt(UNIT_ID_KEY, unit.unitID);
+    this.myPrefs.setString(UNIT_NAME_KEY, unit.unitName);
+    this.myPrefs.setBool(UNIT_RESPONSIBLE_KEY, unit.sorumluMu ?? false);
+    this.createSelectedUnitStaticModel();
+  }
+
+  createSelectedUnitStaticModel(): void {
+    SelectedUnitStaticModel.unitName = this.myPrefs.getString(UNIT_NAME_KEY);
+    SelectedUnitStaticModel.unitID = this.myPrefs.getInt(UNIT_ID_KEY);
+  }
+
+  isHaveUnitIdInPref(): boolean {
+    return this.myPrefs.has(UNIT_ID_KEY) && this.myPrefs.has(UNIT_NAME_KEY);
+  }
+
+  /** Only the id goes, so the next entry asks for a unit again; name and flag are overwritten later. */
+  removeSelectedUnit(): void {
+    this.myPrefs.remove(UNIT_ID_KEY);
+  }
+}

@@ -1,0 +1,41 @@
+import { BaseResultModel } from '@/core/models/base-result-model';
+import { JsonTypeError, readBool, readInt, readString, type JsonObject } from '@/core/models/json';
+
+export interface TechnicalServiceUnitFields {
+  unitName: string;
+  unitID: number;
+  sorumluMu?: boolean | null;
+}
+
+/** One technical-service unit of the signed-in user. */
+export class TechnicalServiceUnitModel extends BaseResultModel {
+  static override readonly modelName = 'TechnicalServiceUnitModel';
+  readonly unitName: string;
+  readonly unitID: number;
+  readonly sorumluMu?: boolean;
+
+  constructor(f: TechnicalServiceUnitFields) {
+    super();
+    this.unitName = f.unitName;
+    this.unitID = f.unitID;
+    this.sorumluMu = f.sorumluMu ?? undefined;
+  }
+
+  static fromJson(json: JsonObject): TechnicalServiceUnitModel {
+    const unitName = readString(json, 'BirimAdi');
+    const unitID = readInt(json, 'BirimID');
+    if (unitName === undefined) throw new JsonTypeError('BirimAdi', 'a text', json['BirimAdi']);
+    if (unitID === undefined) throw new JsonTypeError('BirimID', 'a whole number', json['BirimID']);
+    return new TechnicalServiceUnitModel({ unitName, unitID, sorumluMu: readBool(json, 'SorumluMu') });
+  }
+
+  toJson(): JsonObject {
+    return { BirimAdi: this.unitName, BirimID: this.unitID, SorumluMu: this.sorumluMu ?? null };
+  }
+}
+
+/** The stored unit, copied into process-wide values that every later technical-service call reads. */
+export const SelectedUnitStaticModel = {
+  unitName: undefined as string | undefined,
+  unitID: undefined as number | undefined,
+};

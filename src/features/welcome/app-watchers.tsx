@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { debugLog } from '@/core/log';
+import type { OverlayHandle } from '@/core/nav/navigator';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { session } from '@/core/session';
+import { useCubitListener, useHolder, useHolderRegistry } from '@/core/use-holder';
+import { translate } from '@/i18n';
+import { onLifecycle } from '@/platform/lifecycle';
+import { LoginViewPage } from '@/features/login/routes';
+import { BackgroundTimer } from '@/features/login/background-timer';
+import { signOut } from '@/features/login/sign-out';
+import { PrefSelectHospitalCubit, PrefSelectHospitalEnable, PrefSelectHospitalIdle } from '@/features/select-hospital/cubit';
+import { SelectHospitalPage } from '@/features/select-hospital/routes';
+import { FirebaseConnected, FirebaseCubit, InternetConnected, InternetCubit, InternetDisconnected, VersionCubit, VersionUpToDate } from './cubit';
+import { CustomAwesomeDialog } from '@/ui/dialogs';
+
+/** The duties that hold for the whole run, whatever screen is at the bottom of the stack: the start-up
+ * chain's listeners, the reaction to a changed hospital, the no-connection dialog and the auto-logout. */
+export function AppWatchers() {
+  const nav = useNavigator();
+  const holders = useHolderRegistry();
+  const internet = useHolder(InternetCubit);
+  const version = useHolder(VersionCubit);
+  const firebase = useHolder(FirebaseCubit);
+  const pref = useHolder(PrefSelectHospitalCubit);
+  const noConnection = useRef<OverlayHandle | undefined>(undefined);
+
+  useCubitListener(internet, (state) => {
+    // A dialog closed with back counts as closed, so a later return of the connection closes nothing.
+    if (internet.isDialogOpen && !noConnection.current?.isOpen) internet.changeDialog();
+    if (state instanceof InternetDisconnected && !internet.isDialogOpen) {
+      noConnection.current = CustomAwesomeDialog.instance.showDismisErrorAwesomeDialog(
+        nav,
+        () => translate('dialogs.error_dialogs.no_internet_dialog.title'),
+        () => translate('dialogs.error_dialogs.no_internet_dialog.desc'),
+      );
+      internet.changeDialog();
+    } else if (state instanceof InternetConnected && internet.isDialogOpen) {
+      noConnection.current?.close();
+      noConnection.current = undefined;
+      internet.changeDialog();
+    }
+  });
+
+  useCubitListener(version, (state) => {
+    debugLog(state.constructor.name);
+    if (state instanceof VersionUpToDate) {
+      debugLog('upToDate state calisti');
+      firebase.checkFirebase();
+    }
+  });
+
+  useCubitListener(firebase, (state) => {
+    if (state instanceof FirebaseConnected) pref.checkPrefs();
+  });
+
+  useCubitListener(pref, (state) => {
+    debugLog(state.constructor.name, '------------');
+    if (state instanceof PrefSelectHospitalEnable) {
+      void nav.push(SelectHospitalPage, undefined, { refuseBack: true });
+    } else if (state instanceof PrefSelectHospitalIdle) {
+      session.hospitalBaseUrl = pref.prefGetHastaneUrl();
+      void nav.push(LoginViewPage, undefined, { refuseBack: true });
+    }
+  });
+
+  useEffect(() => {
+    const timer = new BackgroundTimer(() => void signOut(holders, nav));
+    const stop = onLifecycle((state) => {
+      debugLog(state === 'paused' ? 'App in paused' : 'App in resumed');
+      if (state === 'paused') timer.startTimer();
+      else timer.resetTimer();
+    });
+    return () => {
+      stop();
+      timer.dispose();
+    };
+  }, [holders, nav]);
+
+  return null;
+}
