@@ -10,6 +10,7 @@ import { i18next } from '@/i18n';
 import { SavedHospitalNameContext } from '@/ui/kit/saved-hospital-name';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { AppWatchers } from '@/features/welcome/app-watchers';
+import { setManualBarcodeEntry } from '@/platform/barcode';
 import type { AppServices } from './app-context';
 
 /** The root: localisation, scaling, the state holders and the one navigation stack. */
@@ -20,11 +21,14 @@ export function App({ services }: { services: AppServices }) {
   useEffect(() => watchScale(), []);
   useEffect(() => {
     nav.setExitHandler(exitApp);
+    // Browsers without a camera decoder scan by typing the code (the sheet loads when first needed).
+    setManualBarcodeEntry(async () => (await import('@/ui/kit/manual-barcode-entry')).showManualBarcodeEntry(nav));
     const unbindBrowser = bindBrowserBack(nav);
     const unbindHardware = onHardwareBack(() => nav.back());
     return () => {
       unbindBrowser();
       unbindHardware();
+      setManualBarcodeEntry(undefined);
     };
   }, [nav]);
   return (

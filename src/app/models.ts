@@ -1,11 +1,12 @@
-import { initializeModelRegistry, type ModelType } from '@/core/registry';
+import { initializeModelRegistry, type NestedType } from '@/core/registry';
 import { BaseModel, DeviceModel, ResultModel } from '@/core/models/answer-types';
 import { LoginRequestModel, LoginResponseModel } from '@/features/login/model';
 import { TechnicalServiceUnitModel } from '@/features/technical-service/model';
 
-/** The model classes the typed client can build, attached to the registry's table by name. A feature that
- * builds one of the table's models adds its class here. */
-export const modelClasses: Readonly<Record<string, ModelType>> = {
+/** The model classes the typed client can build, attached to the registry's table by name (names are
+ * explicit: minification changes class names). A feature that builds one of the table's models adds its
+ * class here, and the nested record types its constructor fields name (e.g. `MainField`). */
+export const modelClasses: Readonly<Record<string, NestedType>> = {
   BaseModel,
   DeviceModel,
   ResultModel,

@@ -3,6 +3,7 @@ import { capacitorConnectivity, type ConnectivityService } from './connectivity'
 import { createPushService, type PushService } from './push';
 import { createSecureStore, type SecureStore } from './secure-store';
 import { orientation, type OrientationService } from './orientation';
+import { createBarcodeScanner, type BarcodeScannerService } from './barcode';
 
 /** The device services the app uses; tests replace single entries with fakes. */
 export interface Platform {
@@ -11,6 +12,7 @@ export interface Platform {
   push: PushService;
   secureStore: SecureStore;
   orientation: OrientationService;
+  barcode: BarcodeScannerService;
 }
 
 let current: Platform | undefined;
@@ -22,6 +24,7 @@ export function platform(): Platform {
     push: createPushService(),
     secureStore: createSecureStore(),
     orientation,
+    barcode: createBarcodeScanner(),
   };
   return current;
 }

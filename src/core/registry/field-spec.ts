@@ -72,7 +72,7 @@ function fits(t: FieldType, v: unknown, typeNamed: (name: string) => (abstract n
       return Array.isArray(v) && v.every((x) => x === null || fits(t.of, x, typeNamed));
     case 'model': {
       const cls = typeNamed(t.name);
-      // A nested record that is not itself registered: any object passes.
+      // A nested record type nobody has attached yet: any object passes.
       return cls ? v instanceof cls : typeof v === 'object' && !Array.isArray(v);
     }
   }

@@ -4,8 +4,11 @@ export {
   initializeModelRegistry,
   modelRegistry,
   uninstallModelRegistry,
+  restoreModelRegistry,
   UnregisteredTypeError,
   NoSuchConstructorError,
   RegistryNotInstalledError,
   type ModelType,
+  type NestedType,
 } from './model-registry';
+export { CLASS_TABLE, type ClassSpec } from './class-table';

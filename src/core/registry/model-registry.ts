@@ -12,6 +12,10 @@ export interface ModelType<T extends BaseResultModel = BaseResultModel> {
   readonly modelName?: string;
 }
 
+/** Any class a field value may be checked against. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type NestedType = abstract new (...args: any[]) => unknown;
+
 /** What a constructor entry's builder is applied to: positional values and named values. */
 export type Builder = (positional: readonly unknown[], named: Readonly<Record<string, unknown>>) => BaseResultModel | undefined;
 /** A constructor entry: given the create flag, a builder bound to it. With the flag off the builder only
@@ -116,9 +120,13 @@ export class ModelRegistry {
   readonly types: readonly (ModelType | undefined)[];
   readonly classCount: number;
   private typeIndex: Map<ModelType, ModelClassEntry> | undefined;
+  private readonly bindings: Readonly<Record<string, NestedType>>;
 
-  constructor(table: readonly ClassSpec[], bindings: Readonly<Record<string, ModelType>>) {
-    this.entries = table.map((spec, i) => new ModelClassEntry(`.${spec.name}`, i, this, bindings[spec.name], parseFields(spec.fields), spec.fromJson !== false));
+  /** `bindings` attaches classes by name: the table's classes, and nested record types (not registered
+   * themselves) that the unnamed constructors check their values against. */
+  constructor(table: readonly ClassSpec[], bindings: Readonly<Record<string, NestedType>>) {
+    this.bindings = bindings;
+    this.entries = table.map((spec, i) => new ModelClassEntry(`.${spec.name}`, i, this, bindings[spec.name] as ModelType | undefined, parseFields(spec.fields), spec.fromJson !== false));
     this.types = this.entries.map((e) => e.type);
     this.classCount = table.length;
   }
@@ -141,8 +149,8 @@ export class ModelRegistry {
     return this.typeIndex?.size ?? 0;
   }
 
-  typeNamed(className: string): ModelType | undefined {
-    return this.entries.find((e) => e.name === `.${className}`)?.type;
+  typeNamed(className: string): NestedType | undefined {
+    return Object.prototype.hasOwnProperty.call(this.bindings, className) ? this.bindings[className] : undefined;
   }
 }
 
@@ -154,7 +162,7 @@ let installed: ModelRegistry | undefined;
 
 /** Installs the registry with the app's model classes (by their names in the table). Built only once: a
  * second call leaves the installed registry in place. */
-export function initializeModelRegistry(bindings: Readonly<Record<string, ModelType>>): ModelRegistry {
+export function initializeModelRegistry(bindings: Readonly<Record<string, NestedType>>): ModelRegistry {
   installed ??= new ModelRegistry(CLASS_TABLE, bindings);
   return installed;
 }
@@ -164,7 +172,14 @@ export function modelRegistry(): ModelRegistry {
   return installed;
 }
 
-/** For tests. */
-export function uninstallModelRegistry(): void {
+/** For tests: removes the installed registry and returns it, for `restoreModelRegistry`. */
+export function uninstallModelRegistry(): ModelRegistry | undefined {
+  const was = installed;
   installed = undefined;
+  return was;
+}
+
+/** For tests. */
+export function restoreModelRegistry(registry: ModelRegistry | undefined): void {
+  installed = registry;
 }

@@ -11,7 +11,7 @@ export function toLocalIsoString(d: Date): string {
   );
 }
 
-const LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** Reads a server date-time: without a zone as local time, with "Z" or an offset as that instant. A text
  * that is not a date-time fails with a format error. */

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { CLASS_TABLE } from '@/core/registry';
+import { modelClasses } from './models';
+
+/** Table classes whose feature has not built its model yet. A feature that adds its class to
+ * `app/models.ts` removes it here; the test fails if a class is attached and still listed, or if a class
+ * with a "fromJson" entry is neither attached nor listed. */
+const NOT_YET_BUILT = new Set([
+  'UnitModel', 'AllInvoiceStatisticModel', 'AllInvoiceStatisticRequestModel', 'DoctorListReportCardModel',
+  'DoctorReportCardModel', 'OperationControlStatisticsModel', 'OperationControlStatisticsRequestModel',
+  'SpeacilityReportCardModel', 'AddRationRequestModel', 'DiningHallRationResultModel', 'PermissionReportTypeModel',
+  'PersonnalModel', 'PersonnalPayrollModel', 'PermissionRequestResultModel', 'PermissionRequestListModel',
+  'StockModel', 'DebitModel', 'WarehouseModel', 'ReceiptListRequestModel', 'ReceiptListResponseModel',
+  'TaskListResponseModel', 'TaskListRequestModel', 'RequestPersonelAsignModel', 'ResponsiblePersonelModel',
+  'TransactionTypeModel', 'OrderArkaYuzModel', 'BloodSugarMonitoringModel', 'BloodSugarRequestModel',
+  'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel', 'CatheterInformationModel',
+  'TemelGuvenlikKontroluModel', 'GlasgowDisplayModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
+  'HarizmiFormModel', 'ItakiFormModel', 'LiquidObservationModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
+  'TaburcuEgitimFormModel', 'VitalSignModel', 'GeneralInformationModel', 'AllInvoiceStatisticDetailModel',
+  'AllInvoiceStatisticDetailRequestModel', 'TechnicalServiceWorkDetailModel', 'GozlemOrderOnyuzModel',
+  'SiviIzlemModel', 'BradenModel', 'BradenSaveRequestModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
+  'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
+  'FaultWorkDetailModel', 'PersonnalResultModel', 'RedirectToUnitListModel', 'Hasta',
+]);
+
+describe('model classes', () => {
+  it('attach a reader for every "fromJson" entry of the table', () => {
+    for (const spec of CLASS_TABLE) {
+      const cls = modelClasses[spec.name] as { fromJson?: unknown } | undefined;
+      if (NOT_YET_BUILT.has(spec.name)) {
+        expect(cls, `${spec.name} is attached: take it off the not-yet-built list`).toBeUndefined();
+        continue;
+      }
+      expect(cls, `${spec.name} is not attached`).toBeDefined();
+      expect(typeof cls?.fromJson, `${spec.name}.fromJson`).toBe(spec.fromJson === false ? 'undefined' : 'function');
+    }
+  });
+});
