@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/nav/navigator';
-import { NavigatorContext, NavigatorView } from '@/core/nav/navigator-view';
+import { renderNavigator } from '@/core/nav/render-navigator.test-util';
 import { StaticDeviceModeModel } from '@/core/session';
 import { i18next } from '@/i18n';
 import { CustomAwesomeDialog, type DialogState } from './awesome-dialog';
@@ -10,15 +10,7 @@ import { OvraShowDialog } from './frames';
 import { OvraInfoPopup } from './info-popup';
 import { customShowDialogBarrier } from './show-dialog';
 
-function setUp() {
-  const nav = new Navigator();
-  render(
-    <NavigatorContext.Provider value={nav}>
-      <NavigatorView nav={nav} />
-    </NavigatorContext.Provider>,
-  );
-  return nav;
-}
+const setUp = renderNavigator;
 
 const state: DialogState = { title: 'Başlık', subs: 'Açıklama' };
 const d = CustomAwesomeDialog.instance;

@@ -1,18 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '@/core/nav/navigator';
-import { NavigatorContext, NavigatorView } from '@/core/nav/navigator-view';
+import { renderNavigator } from '@/core/nav/render-navigator.test-util';
 import { showManualBarcodeEntry } from './manual-barcode-entry';
 
-function setUp() {
-  const nav = new Navigator();
-  render(
-    <NavigatorContext.Provider value={nav}>
-      <NavigatorView nav={nav} />
-    </NavigatorContext.Provider>,
-  );
-  return nav;
-}
+const setUp = renderNavigator;
 
 describe('manual barcode entry', () => {
   it('gives the typed code on OK and closes', async () => {
