@@ -11,7 +11,7 @@ export function MenuAppBar({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label="Menu" onClick={() => openDrawer(nav)}>
+          <IonButton fill="clear" aria-label="Menu" onClick={() => openDrawer(nav)}>
             <IonIcon slot="icon-only" icon={menu} />
           </IonButton>
         </IonButtons>
@@ -29,7 +29,7 @@ export function BackAppBar({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label={i18n.language === 'en' ? 'Back' : 'Geri'} onClick={() => nav.pop()}>
+          <IonButton fill="clear" aria-label={i18n.language === 'en' ? 'Back' : 'Geri'} onClick={() => nav.pop()}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>

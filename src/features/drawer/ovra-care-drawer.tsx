@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { businessOutline, chatbubbleOutline, checkmark, chevronDown, chevronUp, globeOutline, logOutOutline, personCircleOutline, personOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { config } from '@/core/config';
 import type { Navigator } from '@/core/nav/navigator';
-import { useNavigator } from '@/core/nav/navigator-view';
+import { useEntryKey, useNavigator } from '@/core/nav/navigator-view';
 import { session } from '@/core/session';
 import { useCubitState, useHolder, useHolderRegistry } from '@/core/use-holder';
 import { setLanguage } from '@/i18n';
@@ -21,13 +21,24 @@ import './drawer.css';
 /** Opens the side menu over the current screen. It sits on the navigation stack, so back closes it and a
  * screen opened from it returns to it. */
 export function openDrawer(nav: Navigator): void {
-  nav.showOverlay((close) => (
-    <div className="ovra-drawer__barrier" onClick={close}>
+  nav.showOverlay((close) => <DrawerFrame close={close} />);
+}
+
+function DrawerFrame({ close }: { close: () => void }) {
+  const nav = useNavigator();
+  const key = useEntryKey();
+  // A screen opened from the drawer covers it; the drawer shows again when that screen is closed.
+  const covered = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.stack.slice(nav.stack.findIndex((e) => e.key === key) + 1).some((e) => e.kind === 'page'),
+  );
+  return (
+    <div className="ovra-drawer__barrier" onClick={close} hidden={covered}>
       <nav className="ovra-drawer" aria-label="Menu" onClick={(e) => e.stopPropagation()}>
         <OvraCareDrawer />
       </nav>
     </div>
-  ));
+  );
 }
 
 export function OvraDrawerItem({ icon, label, action }: { icon: string; label: string; action: () => void }) {

@@ -9,7 +9,7 @@ import { AppIcon, ColorConstant, IconConstant, SizedBoxConstant, TextStyleConsta
 import { BackAppBar } from '@/features/drawer/app-bars';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { ContactUsCubit, ContactUsError, ContactUsLoading, ContactUsSuccess } from '../cubit';
-import { EmailValidator } from '../email-check';
+import { EmailValidator } from '@/core/utils/form-helpers';
 import './contact-us.css';
 
 /** The contact form. Every visit starts empty (the hospital filled in); a failed send keeps what was typed. */
