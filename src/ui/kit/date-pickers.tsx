@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendar, caretDown } from 'ionicons/icons';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { isTabletMode } from '@/core/session';
+import { openWheelPicker } from './date-picker-sheet';
+import { formatPickerDate, nowToTheMinute, PICKER_EARLIEST } from './picker-dates';
+import { useControllerText, type TextController } from './text-controller';
+import './date-pickers.css';
+
+type DateAction = (value: Date) => void;
+
+export interface OvraDatePickerProps {
+  value: Date;
+  /** Caption above the date; the empty text shows none. */
+  label: string;
+  minTime?: Date;
+  /** None: no limit. */
+  maxTime?: Date;
+  icon?: string;
+  onChanged?: DateAction;
+  onConfirm?: DateAction;
+}
+
+/** A calendar button with the date as "dd.MM.yyyy". Its wheels always start at today, not at `value`. */
+export function OvraDatePicker({ value, label, minTime, maxTime, icon = calendar, onChanged, onConfirm }: OvraDatePickerProps) {
+  const nav = useNavigator();
+  const open = () =>
+    openWheelPicker(nav, {
+      mode: 'date',
+      start: new Date(),
+      min: minTime ?? PICKER_EARLIEST,
+      max: maxTime,
+      locale: 'tr',
+      onChanged,
+      onConfirm,
+    });
+  return (
+    <div className="ovra-date-picker">
+      <button type="button" className="ovra-date-picker-button" onClick={open}>
+        <IonIcon icon={icon} className="ovra-date-picker-icon" aria-hidden="true" />
+        <span className="ovra-date-picker-texts">
+          {label !== '' && <span className="ovra-date-picker-label">{`${label} `}</span>}
+          <span className={isTabletMode() ? 'ovra-date-picker-value tablet' : 'ovra-date-picker-value'}>
+            {formatPickerDate(value, 'dd.MM.yyyy')}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** What replaces the picker field's own label look (the tablet forms pass theirs). */
+export interface PickerFieldDecoration {
+  labelText?: string;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  variant?: 'tablet';
+}
+
+export interface OvraDateTimePickerProps {
+  value: Date;
+  dateOnly: boolean;
+  /** Defaults to "-". */
+  label?: string;
+  onChanged?: DateAction;
+  onConfirm?: DateAction;
+  /** Defaults to now to the minute, taken when the picker opens. */
+  maxTime?: Date;
+  minTime?: Date;
+  /** Where the date-only wheels start; defaults to today. */
+  currentTime?: Date;
+  maxLines?: number;
+  decoration?: PickerFieldDecoration;
+  /** date-fns pattern; defaults to "dd.MM.yyyy HH:mm". */
+  format?: string;
+}
+
+/** A read-only labelled field showing a date and time; a tap opens the wheels. */
+export function OvraDateTimePicker({
+  value,
+  dateOnly,
+  label = '-',
+  onChanged,
+  onConfirm,
+  maxTime,
+  minTime,
+  currentTime,
+  maxLines,
+  decoration,
+  format = 'dd.MM.yyyy HH:mm',
+}: OvraDateTimePickerProps) {
+  const nav = useNavigator();
+  const open = () =>
+    openWheelPicker(nav, {
+      mode: dateOnly ? 'date' : 'date-time',
+      start: dateOnly ? (currentTime ?? new Date()) : new Date(),
+      min: minTime ?? PICKER_EARLIEST,
+      max: maxTime ?? nowToTheMinute(),
+      locale: 'tr',
+      onChanged,
+      onConfirm,
+    });
+  return (
+    <PickerField
+      text={formatPickerDate(value, format)}
+      label={decoration ? decoration.labelText : label}
+      decoration={decoration}
+      maxLines={maxLines}
+      onTap={open}
+    />
+  );
+}
+
+export interface TabletDatePickerProps {
+  value: Date;
+  onChanged?: DateAction;
+  onConfirm?: DateAction;
+}
+
+/** The tablet forms' date-time field. */
+export function TabletDatePicker({ value, onChanged, onConfirm }: TabletDatePickerProps) {
+  return (
+    <OvraDateTimePicker
+      value={value}
+      onChanged={onChanged}
+      onConfirm={onConfirm}
+      maxLines={1}
+      dateOnly={false}
+      decoration={{
+        variant: 'tablet',
+        prefixIcon: <IonIcon icon={calendar} aria-hidden="true" />,
+        suffixIcon: <IonIcon icon={caretDown} aria-hidden="true" />,
+      }}
+    />
+  );
+}
+
+export interface OvraDatePickerLabelProps {
+  labelText: string;
+  /** The field's text, kept by the screen; the picker never writes into it. */
+  controller: TextController;
+  onChanged: DateAction;
+}
+
+/** A read-only labelled field whose tap opens a date picker in the wheel's default (English) language, with
+ * no limits; the screen decides what the field shows. */
+export function OvraDatePickerLabel({ labelText, controller, onChanged }: OvraDatePickerLabelProps) {
+  const nav = useNavigator();
+  const text = useControllerText(controller);
+  return (
+    <PickerField
+      text={text}
+      label={labelText}
+      onTap={() => openWheelPicker(nav, { mode: 'date', start: new Date(), locale: 'en', onChanged })}
+    />
+  );
+}
+
+function PickerField({
+  text,
+  label,
+  decoration,
+  maxLines,
+  onTap,
+}: {
+  text: string;
+  label?: string;
+  decoration?: PickerFieldDecoration;
+  maxLines?: number;
+  onTap: () => void;
+}) {
+  const tablet = decoration?.variant === 'tablet';
+  return (
+    <div
+      className={tablet ? 'ovra-picker-field tablet' : 'ovra-picker-field'}
+      role="button"
+      tabIndex={0}
+      aria-label={label ? `${label} ${text}` : text}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {label !== undefined && <span className="ovra-picker-field-label">{label}</span>}
+      <span className="ovra-picker-field-row">
+        {decoration?.prefixIcon && <span className="ovra-picker-field-icon">{decoration.prefixIcon}</span>}
+        <span className="ovra-picker-field-text" style={maxLines ? { WebkitLineClamp: maxLines } : undefined}>
+          {text}
+        </span>
+        {decoration?.suffixIcon && <span className="ovra-picker-field-icon">{decoration.suffixIcon}</span>}
+      </span>
+    </div>
+  );
+}

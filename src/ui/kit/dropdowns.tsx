@@ -1,0 +1,320 @@
+import { useId, useRef, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { openBottomSheet } from './bottom-sheet';
+import './dropdowns.css';
+
+/** The id, name and status record of the server's pick lists. */
+export interface DropdownBaseItem {
+  id?: number | null;
+  adi?: string | null;
+  status?: boolean | null;
+}
+
+/** Gives an error text for the chosen item, or nothing when the choice is valid. */
+export type ChoiceValidator<T> = (item: T | undefined) => string | null | undefined;
+
+/** Turkish-aware, case-blind "contains", so "i" finds "İstanbul" and "ı" finds "IŞIK". */
+export function matchesSearch(text: string, query: string): boolean {
+  const q = query.trim().toLocaleLowerCase('tr');
+  return q === '' || text.toLocaleLowerCase('tr').includes(q);
+}
+
+/** Two base items are the same choice when their ids match; items without ids only match themselves. */
+export function sameBaseItem(a: DropdownBaseItem | undefined, b: DropdownBaseItem | undefined): boolean {
+  if (!a || !b) return false;
+  if (a === b) return true;
+  return a.id != null && b.id != null && a.id === b.id;
+}
+
+interface SheetListProps<T> {
+  items: readonly T[];
+  textOf: (item: T) => string;
+  isSelected: (item: T) => boolean;
+  searchHint?: string;
+  onPick: (item: T) => void;
+}
+
+function SheetList<T>({ items, textOf, isSelected, searchHint, onPick }: SheetListProps<T>) {
+  const [query, setQuery] = useState('');
+  // Positions are kept with the items, so two equal names stay two choices.
+  const shown = items.map((item, index) => ({ item, index, text: textOf(item) })).filter((e) => matchesSearch(e.text, query));
+  return (
+    <div className="ovra-dd-sheet">
+      <div className="ovra-dd-search">
+        <input
+          type="search"
+          className="ovra-dd-search-input"
+          value={query}
+          placeholder={searchHint}
+          aria-label={searchHint ?? 'search'}
+          onChange={(e) => setQuery(e.target.value)}
+        />
+      </div>
+      <ul className="ovra-dd-list" role="listbox">
+        {shown.map(({ item, index, text }) => (
+          <li key={index}>
+            <button
+              type="button"
+              role="option"
+              aria-selected={isSelected(item)}
+              className={isSelected(item) ? 'ovra-dd-option selected' : 'ovra-dd-option'}
+              onClick={() => onPick(item)}
+            >
+              {text}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+interface FieldProps {
+  label?: string;
+  labelStyle?: CSSProperties;
+  text?: string;
+  textColor?: string;
+  hintText?: string;
+  helperText?: string;
+  error?: string | null;
+  enabled: boolean;
+  floatingLabel?: 'auto' | 'always';
+  contentPadding?: CSSProperties['padding'];
+  onOpen: () => void;
+  fieldRef?: React.Ref<HTMLButtonElement>;
+}
+
+function DropdownField({
+  label,
+  labelStyle,
+  text,
+  textColor,
+  hintText,
+  helperText,
+  error,
+  enabled,
+  floatingLabel = 'auto',
+  contentPadding,
+  onOpen,
+  fieldRef,
+}: FieldProps) {
+  const helpId = useId();
+  const hasValue = text !== undefined && text !== '';
+  const floating = floatingLabel === 'always' || hasValue;
+  return (
+    <div className={`ovra-dd${enabled ? '' : ' disabled'}${error ? ' invalid' : ''}`}>
+      <button
+        ref={fieldRef}
+        type="button"
+        className="ovra-dd-field"
+        disabled={!enabled}
+        aria-haspopup="listbox"
+        aria-describedby={helperText || error ? helpId : undefined}
+        style={contentPadding !== undefined ? { padding: contentPadding } : undefined}
+        onClick={onOpen}
+      >
+        {label !== undefined && (
+          <span className={floating ? 'ovra-dd-label floating' : 'ovra-dd-label'} style={labelStyle}>
+            {label}
+          </span>
+        )}
+        <span className="ovra-dd-value" style={textColor ? { color: textColor } : undefined}>
+          {hasValue ? text : <span className="ovra-dd-hint">{floating || label === undefined ? hintText : ''}</span>}
+        </span>
+        <IonIcon icon={caretDown} className="ovra-dd-arrow" aria-hidden="true" />
+      </button>
+      {(error || helperText) && (
+        <span id={helpId} className={error ? 'ovra-dd-error' : 'ovra-dd-helper'}>
+          {error || helperText}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** Shows the validator's message once the user has made a choice. */
+function useChoiceError<T>(validator: ChoiceValidator<T> | undefined, current: T | undefined) {
+  const [touched, setTouched] = useState(false);
+  return { error: touched && validator ? validator(current) : undefined, touch: () => setTouched(true) };
+}
+
+export interface OvraDropDownWithBaseModelProps<T extends DropdownBaseItem> {
+  items: readonly T[];
+  onChanged: (item: T | undefined) => void;
+  /** The field's label; also the text of an item without a name. */
+  label: string;
+  selectedItem?: T;
+  enabled?: boolean;
+  validator?: ChoiceValidator<T>;
+  /** Defaults to the primary colour. */
+  textColor?: string;
+}
+
+/** Chooses one server record from a searchable bottom sheet; the choice is the record itself (by id). */
+export function OvraDropDownWithBaseModel<T extends DropdownBaseItem>({
+  items,
+  onChanged,
+  label,
+  selectedItem,
+  enabled = true,
+  validator,
+  textColor,
+}: OvraDropDownWithBaseModelProps<T>) {
+  const nav = useNavigator();
+  const { error, touch } = useChoiceError(validator, selectedItem);
+  const textOf = (item: T) => item.adi ?? label;
+  const open = () =>
+    openBottomSheet(
+      nav,
+      (close) => (
+        <SheetList
+          items={items}
+          textOf={textOf}
+          isSelected={(item) => sameBaseItem(item, selectedItem)}
+          onPick={(item) => {
+            close();
+            touch();
+            onChanged(item);
+          }}
+        />
+      ),
+      { label, maxHeight: 500 },
+    );
+  return (
+    <DropdownField
+      label={label}
+      labelStyle={{ fontSize: 'calc(var(--sw) * 13)' }}
+      text={selectedItem ? textOf(selectedItem) : undefined}
+      textColor={textColor}
+      error={error}
+      enabled={enabled}
+      onOpen={open}
+    />
+  );
+}
+
+export interface OvraDropdownSearchProps<T> {
+  items: readonly T[];
+  labelText: string;
+  onChanged: (item: T) => void;
+  title?: T;
+  hintText?: string;
+  helperText?: string;
+  floatingLabelBehavior?: 'auto' | 'always';
+  contentPadding?: CSSProperties['padding'];
+  validator?: ChoiceValidator<T>;
+  /** The item's text form; defaults to String(item). */
+  itemAsString?: (item: T) => string;
+  /** Whether two items are the same choice; defaults to identity. */
+  isSame?: (a: T, b: T) => boolean;
+}
+
+/** Chooses one item of any kind from a searchable bottom sheet whose search box shows `hintText`. */
+export function OvraDropdownSearch<T>({
+  items,
+  labelText,
+  onChanged,
+  title,
+  hintText,
+  helperText,
+  floatingLabelBehavior,
+  contentPadding,
+  validator,
+  itemAsString = String,
+  isSame = Object.is,
+}: OvraDropdownSearchProps<T>) {
+  const nav = useNavigator();
+  const { error, touch } = useChoiceError(validator, title);
+  const open = () =>
+    openBottomSheet(
+      nav,
+      (close) => (
+        <SheetList
+          items={items}
+          textOf={itemAsString}
+          isSelected={(item) => title !== undefined && isSame(item, title)}
+          searchHint={hintText}
+          onPick={(item) => {
+            close();
+            touch();
+            onChanged(item);
+          }}
+        />
+      ),
+      { label: labelText, maxHeight: 500 },
+    );
+  return (
+    <DropdownField
+      label={labelText}
+      text={title !== undefined ? itemAsString(title) : undefined}
+      hintText={hintText}
+      helperText={helperText}
+      floatingLabel={floatingLabelBehavior}
+      contentPadding={contentPadding}
+      error={error}
+      enabled
+      onOpen={open}
+    />
+  );
+}
+
+export interface OvraDropdownSearchMenuProps {
+  items?: readonly string[];
+  label: string;
+  hintText: string;
+  enabled?: boolean;
+  selectedItem?: string;
+  onChanged: (item: string) => void;
+}
+
+/** Chooses one text from a short list in a menu that opens under the field, without search. */
+export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = true, selectedItem, onChanged }: OvraDropdownSearchMenuProps) {
+  const nav = useNavigator();
+  const field = useRef<HTMLButtonElement>(null);
+  const open = () => {
+    const rect = field.current?.getBoundingClientRect();
+    if (!rect) return;
+    const below = window.innerHeight - rect.bottom - 8;
+    const style: CSSProperties = {
+      left: rect.left,
+      width: rect.width,
+      ...(below >= 160 ? { top: rect.bottom, maxHeight: Math.min(350, below) } : { bottom: window.innerHeight - rect.top, maxHeight: Math.min(350, rect.top - 8) }),
+    };
+    nav.showOverlay((close) => (
+      <div className="ovra-dd-menu-layer">
+        <div className="ovra-dd-menu-backdrop" onClick={close} />
+        <ul className="ovra-dd-menu" role="listbox" aria-label={label} style={style}>
+          {items.map((item, index) => (
+            <li key={index}>
+              <button
+                type="button"
+                role="option"
+                aria-selected={item === selectedItem}
+                className={item === selectedItem ? 'ovra-dd-option selected' : 'ovra-dd-option'}
+                onClick={() => {
+                  close();
+                  onChanged(item);
+                }}
+              >
+                {item}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    ));
+  };
+  return (
+    <DropdownField
+      fieldRef={field}
+      label={label}
+      labelStyle={{ fontSize: 14, fontWeight: 400 }}
+      text={selectedItem}
+      hintText={hintText}
+      enabled={enabled}
+      onOpen={open}
+    />
+  );
+}
