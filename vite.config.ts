@@ -23,8 +23,12 @@ export default defineConfig({
       output: {
         // Heavy libraries get chunks of their own, so the size check can prove the first screen never loads them.
         codeSplitting: {
+          // A group takes only the library itself; without this it would also take what the library
+          // imports (React), and the first screen would have to load the group's chunk.
+          includeDependenciesRecursively: false,
           groups: [
-            { name: 'lib-grid', test: /node_modules[\\/]ag-grid/ },
+            // ag-grid-community brings its own helper packages (ag-stack); they belong with it.
+            { name: 'lib-grid', test: /node_modules[\\/](ag-grid|ag-stack|ag-charts-types)/ },
             { name: 'lib-charts', test: /node_modules[\\/](chart\.js|react-chartjs-2)/ },
             { name: 'lib-pdf', test: /node_modules[\\/]pdfjs-dist/ },
           ],

@@ -6,6 +6,9 @@ export const devToolsEnabled = import.meta.env.DEV || import.meta.env.VITE_DEV_T
 
 export const devScreens: Record<string, ScreenDef> = {
   nav: defineScreen('NavLab', () => import('./nav-lab')),
+  kit2: defineScreen('Kit2Gallery', () => import('./kit2-gallery')),
+  grid: defineScreen('GridLab', () => import('./grid-lab')),
+  'grid-bench': defineScreen('GridBench', () => import('./grid-bench')),
   theme: defineScreen('ThemeGallery', () => import('./theme-gallery')),
   kit: defineScreen('KitGallery', () => import('./kit-gallery')),
   dialogs: defineScreen('DialogGallery', () => import('./dialog-gallery')),
@@ -13,6 +16,6 @@ export const devScreens: Record<string, ScreenDef> = {
 
 export function devScreenFromHash(hash: string): ScreenDef | undefined {
   if (!devToolsEnabled) return undefined;
-  const name = /^#dev=([a-z-]+)/.exec(hash)?.[1];
+  const name = /^#dev=([a-z0-9-]+)/.exec(hash)?.[1];
   return name ? devScreens[name] : undefined;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendar, caretDown } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
-import { isTabletMode } from '@/core/session';
+import { getRegularBlackStyle } from '@/ui/theme';
 import { openWheelPicker } from './date-picker-sheet';
 import { formatPickerDate, nowToTheMinute, PICKER_EARLIEST } from './picker-dates';
 import { useControllerText, type TextController } from './text-controller';
@@ -41,7 +41,7 @@ export function OvraDatePicker({ value, label, minTime, maxTime, icon = calendar
         <IonIcon icon={icon} className="ovra-date-picker-icon" aria-hidden="true" />
         <span className="ovra-date-picker-texts">
           {label !== '' && <span className="ovra-date-picker-label">{`${label} `}</span>}
-          <span className={isTabletMode() ? 'ovra-date-picker-value tablet' : 'ovra-date-picker-value'}>
+          <span className="ovra-date-picker-value" style={getRegularBlackStyle()}>
             {formatPickerDate(value, 'dd.MM.yyyy')}
           </span>
         </span>

@@ -185,7 +185,7 @@ export function OvraDropDownWithBaseModel<T extends DropdownBaseItem>({
   return (
     <DropdownField
       label={label}
-      labelStyle={{ fontSize: 'calc(var(--sw) * 13)' }}
+      labelStyle={{ fontSize: 'calc(min(var(--sw), var(--sh)) * 13)' }}
       text={selectedItem ? textOf(selectedItem) : undefined}
       textColor={textColor}
       error={error}

@@ -155,7 +155,7 @@ export function CustomGroupButton({
         role={isRadio ? 'radiogroup' : 'group'}
         data-columns={columns}
         data-ratio={rule.ratio}
-        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: cellWidth / rule.ratio }}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: `minmax(${cellWidth / rule.ratio}px, auto)` }}
       >
         {buttons.map(option)}
       </div>

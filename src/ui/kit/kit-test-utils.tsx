@@ -13,5 +13,5 @@ export function renderWithNav(ui: ReactElement): RenderResult & { nav: Navigator
       <NavigatorView nav={nav} />
     </NavigatorContext.Provider>
   );
-  return { ...render(ui, { wrapper }), nav };
+  return Object.assign(render(ui, { wrapper }), { nav });
 }

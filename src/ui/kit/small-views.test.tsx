@@ -54,15 +54,19 @@ describe('OvraSwitchButton', () => {
 describe('OvraTimeLine', () => {
   it('puts a line piece before the first item and after the last', () => {
     render(<OvraTimeLine itemCount={1} contentsBuilder={(i) => `kateter ${i}`} />);
-    const parts = [...document.querySelector('.ovra-tl')!.children].map((c) => c.getAttribute('data-testid'));
-    expect(parts).toEqual(['timeline-connector', 'timeline-item', 'timeline-connector']);
+    const line = [...document.querySelectorAll<HTMLElement>('[data-testid^="timeline-"]')].map((c) => [c.dataset.testid, c.style.gridColumn]);
+    expect(line).toEqual([
+      ['timeline-connector', '1'],
+      ['timeline-item', '2'],
+      ['timeline-connector', '3'],
+    ]);
     expect(screen.getByText('kateter 0')).toBeTruthy();
   });
 
   it('joins neighbours and leaves the far side empty without an opposite builder', () => {
     render(<OvraTimeLine itemCount={3} contentsBuilder={(i) => `c${i}`} />);
     expect(screen.getAllByTestId('timeline-connector')).toHaveLength(4);
-    for (const item of screen.getAllByTestId('timeline-item')) expect(item.querySelector('.ovra-tl-opposite')!.textContent).toBe('');
+    for (const far of document.querySelectorAll('.ovra-tl-opposite')) expect(far.textContent).toBe('');
   });
 
   it('shows the opposite contents of each item', () => {

@@ -13,7 +13,8 @@ export interface OvraTimeLineProps {
 }
 
 /** A horizontal line of dots with the item contents under it and the opposite contents above; a line piece
- * joins each two neighbours, and one stands before the first and after the last. */
+ * joins each two neighbours, and one stands before the first and after the last. One grid holds all parts,
+ * so the line stays straight whatever the contents' heights. */
 export function OvraTimeLine({
   itemCount,
   contentsBuilder,
@@ -29,27 +30,27 @@ export function OvraTimeLine({
     '--tl-dot': `${indicatorSize}px`,
     '--tl-position': `${indicatorPosition * 100}%`,
   } as CSSProperties;
-  const connector = (key: string) => (
-    <div key={key} className="ovra-tl-connector" data-testid="timeline-connector">
-      <span className="ovra-tl-opposite" />
-      <span className="ovra-tl-line">
-        <span className="ovra-tl-bar" />
-      </span>
-      <span className="ovra-tl-contents" />
+  const parts: ReactNode[] = [];
+  const connector = (column: number) => (
+    <div key={`c${column}`} className="ovra-tl-connector" data-testid="timeline-connector" style={{ gridColumn: column, gridRow: 2 }}>
+      <span className="ovra-tl-bar" />
     </div>
   );
-  const parts: ReactNode[] = [connector('c0')];
+  parts.push(connector(1));
   for (let i = 0; i < itemCount; i++) {
+    const column = 2 * i + 2;
     parts.push(
-      <div key={`i${i}`} className="ovra-tl-item" data-testid="timeline-item">
-        <div className="ovra-tl-opposite">{oppositeContentsBuilder?.(i)}</div>
-        <div className="ovra-tl-line">
-          <span className="ovra-tl-bar" />
-          <span className="ovra-tl-dot" />
-        </div>
-        <div className="ovra-tl-contents">{contentsBuilder(i)}</div>
+      <div key={`o${i}`} className="ovra-tl-opposite" style={{ gridColumn: column, gridRow: 1 }}>
+        {oppositeContentsBuilder?.(i)}
       </div>,
-      connector(`c${i + 1}`),
+      <div key={`i${i}`} className="ovra-tl-item" data-testid="timeline-item" style={{ gridColumn: column, gridRow: 2 }}>
+        <span className="ovra-tl-bar" />
+        <span className="ovra-tl-dot" />
+      </div>,
+      <div key={`t${i}`} className="ovra-tl-contents" style={{ gridColumn: column, gridRow: 3 }}>
+        {contentsBuilder(i)}
+      </div>,
+      connector(column + 1),
     );
   }
   return (

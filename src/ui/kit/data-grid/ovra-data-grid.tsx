@@ -1,0 +1,343 @@
+// The grid frames. This module pulls in the grid library: import it only from screens that are loaded
+// lazily, never from anything the first screen loads.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AgGridReact } from 'ag-grid-react';
+import {
+  CellStyleModule,
+  ClientSideRowModelModule,
+  PinnedRowModule,
+  RowApiModule,
+  RowSelectionModule,
+  ValidationModule,
+  themeQuartz,
+  type CellClickedEvent,
+  type ColDef,
+  type GetRowIdParams,
+  type GridReadyEvent,
+  type Module,
+  type RowSelectionOptions,
+  type SelectionChangedEvent,
+  type ValueFormatterParams,
+  type ValueGetterParams,
+} from 'ag-grid-community';
+import { IonSpinner } from '@ionic/react';
+import { ColorConstant } from '@/ui/theme/colors';
+import { columnWidths } from './column-widths';
+import {
+  cellText,
+  cellValue,
+  compareRows,
+  selectionChange,
+  summaryTexts,
+  type ColumnWidthMode,
+  type DataGridController,
+  type GridCellTapDetails,
+  type GridSummaryRow,
+  type OvraGridColumn,
+  type OvraGridSource,
+} from './grid-model';
+import { usePullToRefresh, useRowSwipe } from './grid-gestures';
+import './ovra-data-grid.css';
+
+// Only the modules the frames use; outside production the validation module names any that is missing.
+const devModules: Module[] = import.meta.env.MODE === 'production' ? [] : [ValidationModule];
+const readModules: Module[] = [ClientSideRowModelModule, PinnedRowModule, CellStyleModule, RowApiModule, ...devModules];
+const selectModules: Module[] = [...readModules, RowSelectionModule];
+
+const FONT = "'Montserrat', sans-serif";
+const fonts = { cell: `400 13px ${FONT}`, header: `600 13px ${FONT}` };
+
+const gridTheme = themeQuartz.withParams({
+  fontFamily: FONT,
+  fontSize: 13,
+  headerFontWeight: 600,
+  headerFontSize: 13,
+  accentColor: ColorConstant.primaryColor,
+  headerBackgroundColor: ColorConstant.paleBlueColor,
+  headerTextColor: ColorConstant.blackColor,
+  foregroundColor: ColorConstant.blackColor,
+  columnBorder: true,
+  headerColumnBorder: true,
+  rowBorder: true,
+  wrapperBorder: false,
+  wrapperBorderRadius: 0,
+  selectedRowBackgroundColor: 'rgba(0, 61, 165, 0.12)',
+  rowHoverColor: 'rgba(0, 61, 165, 0.06)',
+  cellHorizontalPadding: 12,
+});
+
+const HEADER_HEIGHT = 60;
+const ROW_HEIGHT = 49;
+
+/** A summary row in the grid: which of the frame's summary rows it stands for. */
+interface SummaryMarker {
+  readonly __summary: number;
+}
+
+function isSummary(data: unknown): data is SummaryMarker {
+  return typeof data === 'object' && data !== null && '__summary' in data;
+}
+
+/** Becomes true once the page's fonts have loaded, so texts are measured in the font they are drawn in. */
+function useFontsReady(): boolean {
+  const [ready, setReady] = useState(() => typeof document === 'undefined' || !document.fonts || document.fonts.status === 'loaded');
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void document.fonts.ready.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+interface FrameProps<T> {
+  source: OvraGridSource<T>;
+  columns: readonly OvraGridColumn<T>[];
+  onCellTap?: (details: GridCellTapDetails<T>) => void;
+  columnWidthMode: ColumnWidthMode;
+  tableSummaryRows?: readonly GridSummaryRow[];
+  allowSorting: boolean;
+  onRefresh?: () => Promise<unknown>;
+  allowSwiping?: boolean;
+  endSwipeActionsBuilder?: (row: T, rowIndex: number) => ReactNode;
+  selection?: { controller: DataGridController<T>; onSelectionChanged: (added: T[], removed: T[]) => void };
+  testId?: string;
+}
+
+function GridFrame<T>({
+  source,
+  columns,
+  onCellTap,
+  columnWidthMode,
+  tableSummaryRows = [],
+  allowSorting,
+  onRefresh,
+  allowSwiping = false,
+  endSwipeActionsBuilder,
+  selection,
+  testId,
+}: FrameProps<T>) {
+  const root = useRef<HTMLDivElement>(null);
+  const api = useRef<GridReadyEvent<T>['api'] | undefined>(undefined);
+  const { pull, refreshing } = usePullToRefresh(root, onRefresh);
+  const swipe = useRowSwipe(root, allowSwiping && endSwipeActionsBuilder !== undefined);
+  const rows = source.rows;
+  const fontsReady = useFontsReady();
+  // A new value once the font has loaded, so widths measured with the fallback font are measured again.
+  const measureFonts = useMemo(() => ({ ...fonts, loaded: fontsReady }), [fontsReady]);
+
+  const summaries = useMemo(() => tableSummaryRows.map((s) => summaryTexts(s, rows, columns)), [tableSummaryRows, rows, columns]);
+
+  const columnDefs = useMemo<ColDef<T>[]>(() => {
+    const widths = columnWidths(columns, rows, columnWidthMode, measureFonts);
+    const visibleCount = columns.filter((c) => c.visible !== false).length;
+    const firstVisible = columns.findIndex((c) => c.visible !== false);
+    return columns.map((c, i) => {
+      const summaryCell = (index: number) => {
+        const s = tableSummaryRows[index];
+        const texts = summaries[index];
+        if (!s || !texts) return '';
+        if (i === firstVisible && (s.showSummaryInRow || s.title)) return texts.title;
+        return s.showSummaryInRow ? '' : (texts.values[c.columnName] ?? '');
+      };
+      return {
+        colId: c.columnName,
+        headerName: c.label,
+        hide: c.visible === false,
+        sortable: allowSorting,
+        resizable: false,
+        suppressMovable: true,
+        ...widths[i],
+        headerClass: c.headerAlign ? `ovra-grid-header-${c.headerAlign}` : undefined,
+        cellClass: c.align ? `ovra-grid-cell-${c.align}` : undefined,
+        valueGetter: (p: ValueGetterParams<T>) => (isSummary(p.data) ? summaryCell(p.data.__summary) : p.data ? cellValue(c, p.data) : undefined),
+        valueFormatter: (p: ValueFormatterParams<T>) => (isSummary(p.data) ? String(p.value ?? '') : p.data ? cellText(c, p.data) : ''),
+        comparator: (_a, _b, na, nb) => (na.data && nb.data ? compareRows(c, na.data, nb.data) : 0),
+        cellRendererSelector: c.cell ? (p) => (p.data && !isSummary(p.data) ? { component: () => c.cell!(p.data as T) } : undefined) : undefined,
+        colSpan:
+          i === firstVisible && tableSummaryRows.length
+            ? (p) => {
+                if (!isSummary(p.data)) return 1;
+                const s = tableSummaryRows[p.data.__summary];
+                return s.showSummaryInRow ? visibleCount : s.title ? Math.max(1, s.titleColumnSpan ?? 1) : 1;
+              }
+            : undefined,
+      } satisfies ColDef<T>;
+    });
+  }, [columns, rows, columnWidthMode, allowSorting, tableSummaryRows, summaries, measureFonts]);
+
+  const pinnedTop = useMemo(
+    () => tableSummaryRows.flatMap((s, i) => (s.position === 'top' ? [{ __summary: i } as unknown as T] : [])),
+    [tableSummaryRows],
+  );
+  const pinnedBottom = useMemo(
+    () => tableSummaryRows.flatMap((s, i) => (s.position !== 'top' ? [{ __summary: i } as unknown as T] : [])),
+    [tableSummaryRows],
+  );
+
+  const getRowId = useMemo(() => {
+    const rowId = source.rowId;
+    return rowId ? (p: GetRowIdParams<T>) => (isSummary(p.data) ? `summary-${p.data.__summary}` : rowId(p.data)) : undefined;
+  }, [source.rowId]);
+
+  const tapRef = useRef(onCellTap);
+  useEffect(() => {
+    tapRef.current = onCellTap;
+  });
+  const { wasSwipe } = swipe;
+  const onCellClicked = useCallback(
+    (e: CellClickedEvent<T>) => {
+      if (wasSwipe() || e.rowPinned || !e.data || e.rowIndex === null) return;
+      const column = columns.find((c) => c.columnName === e.column.getColId());
+      if (!column) return;
+      tapRef.current?.({
+        row: e.data,
+        column,
+        rowColumnIndex: { rowIndex: e.rowIndex + 1, columnIndex: columns.indexOf(column) },
+      });
+    },
+    [columns, wasSwipe],
+  );
+
+  // Rows replaced (a refresh, a deletion): an open swipe pane belongs to rows that are gone.
+  const { close: closeSwipe } = swipe;
+  useEffect(() => closeSwipe(), [rows, closeSwipe]);
+
+  const selectionRef = useRef(selection);
+  useEffect(() => {
+    selectionRef.current = selection;
+  });
+  const onSelectionChanged = useCallback((e: SelectionChangedEvent<T>) => {
+    const s = selectionRef.current;
+    if (!s) return;
+    const now = e.api.getSelectedRows();
+    const { added, removed } = selectionChange(s.controller.selectedRows, now);
+    s.controller._setSelected(now);
+    if (added.length || removed.length) s.onSelectionChanged(added, removed);
+  }, []);
+  const rowSelection = useMemo<RowSelectionOptions<T> | undefined>(
+    () =>
+      selection
+        ? { mode: 'multiRow', checkboxes: true, headerCheckbox: true, selectAll: 'all', enableClickSelection: true, enableSelectionWithoutKeys: true }
+        : undefined,
+    [selection],
+  );
+  const controller = selection?.controller;
+  useEffect(() => {
+    controller?._attach(() => api.current?.deselectAll());
+    return () => controller?._attach(undefined);
+  }, [controller]);
+
+  const openRow = swipe.open ? api.current?.getDisplayedRowAtIndex(swipe.open.rowIndex)?.data : undefined;
+
+  return (
+    <div
+      ref={root}
+      className={`ovra-grid${allowSwiping ? ' swipeable' : ''}`}
+      data-testid={testId}
+      data-refreshing={refreshing || undefined}
+    >
+      {(pull > 0 || refreshing) && (
+        <div className="ovra-grid-pull" style={{ transform: `translate(-50%, ${refreshing ? 56 : pull}px)` }} role="progressbar" aria-label="refresh">
+          <IonSpinner name="circular" className="ovra-grid-pull-spinner" paused={!refreshing} />
+        </div>
+      )}
+      <AgGridReact<T>
+        modules={selection ? selectModules : readModules}
+        theme={gridTheme}
+        rowData={rows as T[]}
+        columnDefs={columnDefs}
+        getRowId={getRowId}
+        pinnedTopRowData={pinnedTop}
+        pinnedBottomRowData={pinnedBottom}
+        headerHeight={HEADER_HEIGHT}
+        rowHeight={ROW_HEIGHT}
+        defaultColDef={{ sortingOrder: ['asc', 'desc'] }}
+        suppressMultiSort
+        animateRows={false}
+        suppressCellFocus
+        suppressDragLeaveHidesColumns
+        rowSelection={rowSelection}
+        selectionColumnDef={selection ? { width: 50, minWidth: 50, maxWidth: 50, resizable: false, suppressMovable: true } : undefined}
+        onSelectionChanged={selection ? onSelectionChanged : undefined}
+        onCellClicked={onCellClicked}
+        onGridReady={(e) => {
+          api.current = e.api;
+        }}
+      />
+      {swipe.open && openRow !== undefined && endSwipeActionsBuilder && (
+        <div
+          ref={swipe.paneRef}
+          className="ovra-grid-swipe-pane"
+          data-testid="swipe-pane"
+          style={{ top: swipe.open.top, height: swipe.open.height, width: 0 }}
+        >
+          <div className="ovra-grid-swipe-content">{endSwipeActionsBuilder(openRow, swipe.open.rowIndex)}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface OvraDataGridProps<T> {
+  source: OvraGridSource<T>;
+  columns: readonly OvraGridColumn<T>[];
+  /** Runs on a pull down; the indicator spins until it completes. */
+  onRefresh: () => Promise<unknown>;
+  onCellTap?: (details: GridCellTapDetails<T>) => void;
+  columnWidthMode?: ColumnWidthMode;
+  tableSummaryRows?: readonly GridSummaryRow[];
+  /** The view revealed under a row swiped from right to left (the row as shown, and its index). */
+  endSwipeActionsBuilder?: (row: T, rowIndex: number) => ReactNode;
+  allowSwiping?: boolean;
+  allowSorting?: boolean;
+}
+
+/** The read-only grid inside a pull-to-refresh, with optional row swipe actions. */
+export function OvraDataGrid<T>({
+  columnWidthMode = 'auto',
+  allowSwiping = false,
+  allowSorting = true,
+  ...rest
+}: OvraDataGridProps<T>) {
+  return <GridFrame {...rest} columnWidthMode={columnWidthMode} allowSwiping={allowSwiping} allowSorting={allowSorting} testId="ovra-data-grid" />;
+}
+
+export interface OvraDataGridsProps<T> {
+  source: OvraGridSource<T>;
+  columns: readonly OvraGridColumn<T>[];
+  onCellTap?: (details: GridCellTapDetails<T>) => void;
+  columnWidthMode?: ColumnWidthMode;
+  tableSummaryRows?: readonly GridSummaryRow[];
+  allowSorting?: boolean;
+}
+
+/** The same grid without pull-to-refresh and without swiping. */
+export function OvraDataGrids<T>({ columnWidthMode = 'auto', allowSorting = true, ...rest }: OvraDataGridsProps<T>) {
+  return <GridFrame {...rest} columnWidthMode={columnWidthMode} allowSorting={allowSorting} testId="ovra-data-grids" />;
+}
+
+export interface OvraDataGridSelectProps<T> {
+  source: OvraGridSource<T>;
+  columns: readonly OvraGridColumn<T>[];
+  controller: DataGridController<T>;
+  onSelectionChanged: (added: T[], removed: T[]) => void;
+  columnWidthMode?: ColumnWidthMode;
+}
+
+/** A grid whose rows the user ticks in a check-box column; a header box ticks every row. */
+export function OvraDataGridSelect<T>({ source, columns, controller, onSelectionChanged, columnWidthMode = 'fill' }: OvraDataGridSelectProps<T>) {
+  const selection = useMemo(() => ({ controller, onSelectionChanged }), [controller, onSelectionChanged]);
+  return (
+    <GridFrame
+      source={source}
+      columns={columns}
+      columnWidthMode={columnWidthMode}
+      allowSorting
+      selection={selection}
+      testId="ovra-data-grid-select"
+    />
+  );
+}
