@@ -24,7 +24,7 @@ export default tseslint.config(
   },
   {
     // Playwright fixtures and the simulator are not React code.
-    files: ['e2e/**', 'sim/**'],
+    files: ['e2e/**', 'bench/**', 'sim/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off', '@typescript-eslint/no-unsafe-argument': 'off' },
   },
   {

@@ -1,18 +1,22 @@
-import { useEffect } from 'react';
-import GridLab from './grid-lab';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
 
 declare global {
   interface Window {
-    __gridBench?: { mountedAt: number; firstRowsAt?: number };
+    __gridBench?: { openedAt: number; firstRowsAt?: number };
   }
 }
 
-/** The grid with 10,000 rows, for the benchmark script: marks when the page mounted and when the first
- * rows were drawn. */
+// Loaded on the tap, as a screen with a grid is: the grid code is fetched and run inside the measurement.
+const GridLab = lazy(() => import('./grid-lab'));
+
+/** The grid with 10,000 rows, for the benchmark script: "Open" marks the moment, and the first drawn rows
+ * mark the end of the opening. */
 export default function GridBench() {
+  const [open, setOpen] = useState(false);
   useEffect(() => {
-    const mark = { mountedAt: performance.now() } as { mountedAt: number; firstRowsAt?: number };
-    window.__gridBench = mark;
+    if (!open) return;
+    const mark = window.__gridBench!;
     const seen = () => document.querySelector('.nav-top .ag-grid-scrolling-container .ag-row');
     const observer = new MutationObserver(() => {
       if (mark.firstRowsAt === undefined && seen()) {
@@ -22,6 +26,24 @@ export default function GridBench() {
     });
     observer.observe(document.body, { subtree: true, childList: true });
     return () => observer.disconnect();
-  }, []);
-  return <GridLab rowCount={10000} />;
+  }, [open]);
+  if (!open) {
+    return (
+      <IonContent className="ion-padding">
+        <IonButton
+          onClick={() => {
+            window.__gridBench = { openedAt: performance.now() };
+            setOpen(true);
+          }}
+        >
+          Open
+        </IonButton>
+      </IonContent>
+    );
+  }
+  return (
+    <Suspense fallback={null}>
+      <GridLab rowCount={10000} />
+    </Suspense>
+  );
 }
