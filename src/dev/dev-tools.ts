@@ -6,7 +6,6 @@ export const devToolsEnabled = import.meta.env.DEV || import.meta.env.VITE_DEV_T
 
 export const devScreens: Record<string, ScreenDef> = {
   nav: defineScreen('NavLab', () => import('./nav-lab')),
-  kit2: defineScreen('Kit2Gallery', () => import('./kit2-gallery')),
   grid: defineScreen('GridLab', () => import('./grid-lab')),
   'grid-bench': defineScreen('GridBench', () => import('./grid-bench')),
   theme: defineScreen('ThemeGallery', () => import('./theme-gallery')),

@@ -6,11 +6,12 @@ import { useHolder } from '@/core/use-holder';
 import { setLanguage } from '@/i18n';
 import { LanguageCubit } from '@/i18n/language-cubit';
 import { kit1Sections } from './gallery/kit-1';
+import { kit2Sections } from './gallery/kit-2';
 import type { GallerySection } from './gallery/section';
 import './kit-gallery.css';
 
 // Each kit part adds its own list here.
-const sections: GallerySection[] = [...kit1Sections];
+const sections: GallerySection[] = [...kit1Sections, ...kit2Sections];
 
 /** Every kit view in its states, for eyes and browser tests. */
 export default function KitGallery() {

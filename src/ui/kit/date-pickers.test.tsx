@@ -12,6 +12,13 @@ function wheel(): HTMLElement {
   return el;
 }
 
+/** The read-only field of the date-time pickers. */
+function field(): HTMLElement & { value?: string } {
+  const el = document.querySelector('ion-input, ion-textarea');
+  if (!el) throw new Error('no field');
+  return el as HTMLElement & { value?: string };
+}
+
 function prop(name: string): unknown {
   return (wheel() as unknown as Record<string, unknown>)[name];
 }
@@ -89,13 +96,13 @@ describe('OvraDatePicker', () => {
 describe('OvraDateTimePicker', () => {
   it('writes the value with the default pattern and the "-" label', () => {
     renderWithNav(<OvraDateTimePicker value={new Date(2024, 2, 5, 9, 7)} dateOnly={false} />);
-    const field = screen.getByRole('button');
-    expect(field.textContent).toBe('-05.03.2024 09:07');
+    expect(field().value).toBe('05.03.2024 09:07');
+    expect(document.querySelector('.kit-field__label')?.textContent).toBe('-');
   });
 
   it('offers date and time from 2006 up to now to the minute, starting now', () => {
     renderWithNav(<OvraDateTimePicker value={new Date(2024, 2, 5)} dateOnly={false} label="Saat" />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(field());
     expect(prop('presentation')).toBe('date-time');
     expect(prop('max')).toBe('2025-06-10T14:45:00');
     expect(prop('min')).toBe('2006-01-01T00:00:00');
@@ -107,8 +114,8 @@ describe('OvraDateTimePicker', () => {
     renderWithNav(
       <OvraDateTimePicker value={new Date(2024, 2, 5, 9, 7)} dateOnly format="dd.MM.yyyy" currentTime={new Date(2023, 4, 6)} />,
     );
-    expect(screen.getByRole('button').textContent).toBe('-05.03.2024');
-    fireEvent.click(screen.getByRole('button'));
+    expect(field().value).toBe('05.03.2024');
+    fireEvent.click(field());
     expect(prop('presentation')).toBe('date');
     expect(prop('value')).toBe('2023-05-06T00:00:00');
   });
@@ -117,7 +124,7 @@ describe('OvraDateTimePicker', () => {
     renderWithNav(
       <OvraDateTimePicker value={NOW} dateOnly={false} minTime={new Date(2025, 0, 1)} maxTime={new Date(2025, 0, 31, 23, 59)} />,
     );
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(field());
     expect(prop('min')).toBe('2025-01-01T00:00:00');
     expect(prop('max')).toBe('2025-01-31T23:59:00');
     expect(prop('value')).toBe('2025-01-31T23:59:00');
@@ -126,11 +133,11 @@ describe('OvraDateTimePicker', () => {
   it('keeps showing its value after a confirmation until the screen passes a new one', () => {
     const onConfirm = vi.fn();
     renderWithNav(<TabletDatePicker value={new Date(2024, 2, 5, 9, 7)} onConfirm={onConfirm} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(field());
     moveWheel('2025-06-01T10:00:00');
     fireEvent.click(screen.getByRole('button', { name: 'Tamam' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 5, 1, 10, 0));
-    expect(screen.getByRole('button').textContent).toBe('05.03.2024 09:07');
+    expect(field().value).toBe('05.03.2024 09:07');
   });
 });
 
@@ -139,7 +146,7 @@ describe('OvraDatePickerLabel', () => {
     const controller = new TextController('01-01-2024');
     const onChanged = vi.fn();
     renderWithNav(<OvraDatePickerLabel labelText="Başlangıç" controller={controller} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(field());
     expect(prop('locale')).toBe('en-US');
     expect(prop('min')).toBeUndefined();
     expect(prop('max')).toBeUndefined();

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendar, caretDown } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
-import { getRegularBlackStyle } from '@/ui/theme';
+import { InputDecorationManager, type InputDecoration } from '@/ui/theme/decorations';
+import { getRegularBlackStyle } from '@/ui/theme/text-styles';
 import { openWheelPicker } from './date-picker-sheet';
 import { formatPickerDate, nowToTheMinute, PICKER_EARLIEST } from './picker-dates';
-import { useControllerText, type TextController } from './text-controller';
+import { TextController } from './text-controller';
+import { TextFieldLabel } from './text-fields';
 import './date-pickers.css';
 
 type DateAction = (value: Date) => void;
@@ -50,14 +52,6 @@ export function OvraDatePicker({ value, label, minTime, maxTime, icon = calendar
   );
 }
 
-/** What replaces the picker field's own label look (the tablet forms pass theirs). */
-export interface PickerFieldDecoration {
-  labelText?: string;
-  prefixIcon?: ReactNode;
-  suffixIcon?: ReactNode;
-  variant?: 'tablet';
-}
-
 export interface OvraDateTimePickerProps {
   value: Date;
   dateOnly: boolean;
@@ -71,7 +65,8 @@ export interface OvraDateTimePickerProps {
   /** Where the date-only wheels start; defaults to today. */
   currentTime?: Date;
   maxLines?: number;
-  decoration?: PickerFieldDecoration;
+  /** Replaces the field's own decoration. */
+  decoration?: InputDecoration;
   /** date-fns pattern; defaults to "dd.MM.yyyy HH:mm". */
   format?: string;
 }
@@ -101,15 +96,10 @@ export function OvraDateTimePicker({
       onChanged,
       onConfirm,
     });
-  return (
-    <PickerField
-      text={formatPickerDate(value, format)}
-      label={decoration ? decoration.labelText : label}
-      decoration={decoration}
-      maxLines={maxLines}
-      onTap={open}
-    />
-  );
+  const text = formatPickerDate(value, format);
+  // A new controller for every value, as the field only shows it.
+  const controller = useMemo(() => new TextController(text), [text]);
+  return <TextFieldLabel controller={controller} labelText={label} maxLines={maxLines} enabled readOnly decoration={decoration} onTap={open} />;
 }
 
 export interface TabletDatePickerProps {
@@ -127,11 +117,9 @@ export function TabletDatePicker({ value, onChanged, onConfirm }: TabletDatePick
       onConfirm={onConfirm}
       maxLines={1}
       dateOnly={false}
-      decoration={{
-        variant: 'tablet',
-        prefixIcon: <IonIcon icon={calendar} aria-hidden="true" />,
+      decoration={InputDecorationManager.tabletInputDecoration(<IonIcon icon={calendar} aria-hidden="true" />, {
         suffixIcon: <IonIcon icon={caretDown} aria-hidden="true" />,
-      }}
+      })}
     />
   );
 }
@@ -147,52 +135,14 @@ export interface OvraDatePickerLabelProps {
  * no limits; the screen decides what the field shows. */
 export function OvraDatePickerLabel({ labelText, controller, onChanged }: OvraDatePickerLabelProps) {
   const nav = useNavigator();
-  const text = useControllerText(controller);
   return (
-    <PickerField
-      text={text}
-      label={labelText}
+    <TextFieldLabel
+      controller={controller}
+      labelText={labelText}
+      maxLines={1}
+      enabled
+      readOnly
       onTap={() => openWheelPicker(nav, { mode: 'date', start: new Date(), locale: 'en', onChanged })}
     />
-  );
-}
-
-function PickerField({
-  text,
-  label,
-  decoration,
-  maxLines,
-  onTap,
-}: {
-  text: string;
-  label?: string;
-  decoration?: PickerFieldDecoration;
-  maxLines?: number;
-  onTap: () => void;
-}) {
-  const tablet = decoration?.variant === 'tablet';
-  return (
-    <div
-      className={tablet ? 'ovra-picker-field tablet' : 'ovra-picker-field'}
-      role="button"
-      tabIndex={0}
-      aria-label={label ? `${label} ${text}` : text}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      {label !== undefined && <span className="ovra-picker-field-label">{label}</span>}
-      <span className="ovra-picker-field-row">
-        {decoration?.prefixIcon && <span className="ovra-picker-field-icon">{decoration.prefixIcon}</span>}
-        <span className="ovra-picker-field-text" style={maxLines ? { WebkitLineClamp: maxLines } : undefined}>
-          {text}
-        </span>
-        {decoration?.suffixIcon && <span className="ovra-picker-field-icon">{decoration.suffixIcon}</span>}
-      </span>
-    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { FormController, FormScope } from './form';
 import { renderWithNav } from './kit-test-utils';
 import { matchesSearch, OvraDropDownWithBaseModel, OvraDropdownSearch, OvraDropdownSearchMenu, type DropdownBaseItem } from './dropdowns';
 
@@ -51,18 +52,24 @@ describe('OvraDropDownWithBaseModel', () => {
     expect(value().style.color).toBe('rgb(0, 0, 0)');
   });
 
-  it('shows the validator message once a choice was made', () => {
+  it('shows the validator message when the form validates, for the current choice', () => {
+    const form = new FormController();
     function Screen() {
       const [chosen, setChosen] = useState<DropdownBaseItem | undefined>();
       return (
-        <OvraDropDownWithBaseModel items={doctors} label="Doktor" selectedItem={chosen} validator={(d) => (d?.adi ? null : 'Seçiniz')} onChanged={setChosen} />
+        <FormScope form={form}>
+          <OvraDropDownWithBaseModel items={doctors} label="Doktor" selectedItem={chosen} validator={(d) => (d?.adi ? null : 'Seçiniz')} onChanged={setChosen} />
+        </FormScope>
       );
     }
     renderWithNav(<Screen />);
     expect(screen.queryByText('Seçiniz')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /Doktor/ }));
-    fireEvent.click(within(sheet()).getAllByRole('option')[3]);
+    act(() => void expect(form.validate()).toBe(false));
     expect(screen.getByText('Seçiniz')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Doktor/ }));
+    fireEvent.click(within(sheet()).getAllByRole('option')[1]);
+    act(() => void expect(form.validate()).toBe(true));
+    expect(screen.queryByText('Seçiniz')).toBeNull();
   });
 
   it('does not open when disabled', () => {

@@ -1,8 +1,10 @@
-import { useId, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { openBottomSheet } from './bottom-sheet';
+import { useFormField } from './form';
+import { TextController } from './text-controller';
 import './dropdowns.css';
 
 /** The id, name and status record of the server's pick lists. */
@@ -12,7 +14,8 @@ export interface DropdownBaseItem {
   status?: boolean | null;
 }
 
-/** Gives an error text for the chosen item, or nothing when the choice is valid. */
+/** Gives an error text for the chosen item, or nothing when the choice is valid; it runs when the enclosing
+ * form validates. */
 export type ChoiceValidator<T> = (item: T | undefined) => string | null | undefined;
 
 /** Turkish-aware, case-blind "contains", so "i" finds "İstanbul" and "ı" finds "IŞIK". */
@@ -134,10 +137,31 @@ function DropdownField({
   );
 }
 
-/** Shows the validator's message once the user has made a choice. */
-function useChoiceError<T>(validator: ChoiceValidator<T> | undefined, current: T | undefined) {
-  const [touched, setTouched] = useState(false);
-  return { error: touched && validator ? validator(current) : undefined, touch: () => setTouched(true) };
+/** Joins the enclosing form: its validation checks the current choice and shows the message. */
+function useChoiceError<T>(validator: ChoiceValidator<T> | undefined, current: T | undefined): string | undefined {
+  const [probe] = useState(() => new TextController());
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+  return useFormField(probe, validator ? () => validator(latest.current) ?? undefined : undefined);
+}
+
+/** Opens the searchable list; a pick closes it and reports the item once. */
+function openSheetList<T>(nav: ReturnType<typeof useNavigator>, label: string, list: Omit<SheetListProps<T>, 'onPick'>, onPick: (item: T) => void) {
+  openBottomSheet(
+    nav,
+    (close) => (
+      <SheetList
+        {...list}
+        onPick={(item) => {
+          close();
+          onPick(item);
+        }}
+      />
+    ),
+    { label, maxHeight: 500 },
+  );
 }
 
 export interface OvraDropDownWithBaseModelProps<T extends DropdownBaseItem> {
@@ -163,25 +187,9 @@ export function OvraDropDownWithBaseModel<T extends DropdownBaseItem>({
   textColor,
 }: OvraDropDownWithBaseModelProps<T>) {
   const nav = useNavigator();
-  const { error, touch } = useChoiceError(validator, selectedItem);
+  const error = useChoiceError(validator, selectedItem);
   const textOf = (item: T) => item.adi ?? label;
-  const open = () =>
-    openBottomSheet(
-      nav,
-      (close) => (
-        <SheetList
-          items={items}
-          textOf={textOf}
-          isSelected={(item) => sameBaseItem(item, selectedItem)}
-          onPick={(item) => {
-            close();
-            touch();
-            onChanged(item);
-          }}
-        />
-      ),
-      { label, maxHeight: 500 },
-    );
+  const open = () => openSheetList(nav, label, { items, textOf, isSelected: (item) => sameBaseItem(item, selectedItem) }, onChanged);
   return (
     <DropdownField
       label={label}
@@ -226,24 +234,13 @@ export function OvraDropdownSearch<T>({
   isSame = Object.is,
 }: OvraDropdownSearchProps<T>) {
   const nav = useNavigator();
-  const { error, touch } = useChoiceError(validator, title);
+  const error = useChoiceError(validator, title);
   const open = () =>
-    openBottomSheet(
+    openSheetList(
       nav,
-      (close) => (
-        <SheetList
-          items={items}
-          textOf={itemAsString}
-          isSelected={(item) => title !== undefined && isSame(item, title)}
-          searchHint={hintText}
-          onPick={(item) => {
-            close();
-            touch();
-            onChanged(item);
-          }}
-        />
-      ),
-      { label: labelText, maxHeight: 500 },
+      labelText,
+      { items, textOf: itemAsString, isSelected: (item) => title !== undefined && isSame(item, title), searchHint: hintText },
+      onChanged,
     );
   return (
     <DropdownField

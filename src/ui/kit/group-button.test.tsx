@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CustomGroupButton, gridCellRule, gridColumns, GroupButtonController } from './group-button';
 import { TextController } from './text-controller';
 
@@ -49,27 +50,35 @@ describe('CustomGroupButton in check-box mode', () => {
     expect(onTap).toHaveBeenCalledTimes(3);
   });
 
-  it('shows a description field under a ticked option and keeps its text after untick and retick', () => {
+  it('shows a description field under a ticked option and keeps its text after untick and retick', async () => {
     const controller = new GroupButtonController();
     const texts = options.map(() => new TextController());
-    render(
+    const { container } = render(
       <CustomGroupButton controller={controller} buttons={options} isRadio={false} groupingType="grid" isSelectable textEditingController={texts} />,
     );
-    expect(screen.queryByLabelText('Açıklama')).toBeNull();
+    const description = () => container.querySelector('.ovra-group-description');
+    const input = () =>
+      waitFor(() => {
+        const el = description()?.querySelector('input');
+        if (!el) throw new Error('no input yet');
+        return el;
+      });
+    expect(description()).toBeNull();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Hafif' }));
-    fireEvent.change(screen.getByLabelText('Açıklama'), { target: { value: 'sol kolda' } });
+    expect(description()!.querySelector('.kit-field__label')!.textContent).toBe('Açıklama');
+    await userEvent.type(await input(), 'sol kolda');
     expect(texts[1].text).toBe('sol kolda');
     fireEvent.click(screen.getByRole('checkbox', { name: 'Hafif' }));
-    expect(screen.queryByLabelText('Açıklama')).toBeNull();
+    expect(description()).toBeNull();
     expect(texts[1].text).toBe('sol kolda');
     fireEvent.click(screen.getByRole('checkbox', { name: 'Hafif' }));
-    expect(screen.getByLabelText<HTMLInputElement>('Açıklama').value).toBe('sol kolda');
+    expect((await input()).value).toBe('sol kolda');
   });
 
   it('shows no description field when the group is not selectable', () => {
     const controller = new GroupButtonController({ selectedIndexes: [0] });
     render(<CustomGroupButton controller={controller} buttons={options} isRadio={false} groupingType="row" textEditingController={options.map(() => new TextController())} />);
-    expect(screen.queryByLabelText('Açıklama')).toBeNull();
+    expect(document.querySelector('.ovra-group-description')).toBeNull();
   });
 });
 

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useControllerText, type TextController } from './text-controller';
+import { GlassCard } from './glass-card';
+import { TabletTextField } from './text-fields';
+import type { TextController } from './text-controller';
 import './group-button.css';
 
 /** Which options of a group are chosen; the screen creates it (often preselected from a saved record), reads
@@ -229,19 +231,9 @@ export function CheckBoxTile({ text, selected, onTap }: CheckBoxTileProps) {
 
 function DescriptionField({ controller }: { controller: TextController }) {
   const { t } = useTranslation();
-  const text = useControllerText(controller);
-  const label = t('labels.description');
   return (
-    <div className="ovra-group-description">
-      <input
-        className="ovra-group-description-input"
-        value={text}
-        placeholder={label}
-        aria-label={label}
-        onChange={(e) => {
-          controller.text = e.target.value;
-        }}
-      />
-    </div>
+    <GlassCard className="ovra-group-description">
+      <TabletTextField controller={controller} labelText={t('labels.description')} readOnly={false} maxLines={1} />
+    </GlassCard>
   );
 }

@@ -12,6 +12,37 @@ function viewport(root: HTMLElement): HTMLElement | null {
   return root.querySelector<HTMLElement>('.ag-grid-viewport');
 }
 
+interface DragHandlers {
+  begin: (x: number, y: number, target: EventTarget | null) => void;
+  move: (x: number, y: number) => void;
+  end: () => void;
+}
+
+/** One-finger touches and the left mouse button as one drag; passive, so the browser keeps scrolling.
+ * Returns the detach function. */
+function listenDrags(root: HTMLElement, { begin, move, end }: DragHandlers): () => void {
+  const ts = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientX, e.touches[0].clientY, e.target);
+  const tm = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY);
+  const md = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY, e.target);
+  const mm = (e: MouseEvent) => move(e.clientX, e.clientY);
+  root.addEventListener('touchstart', ts, { passive: true });
+  root.addEventListener('touchmove', tm, { passive: true });
+  root.addEventListener('touchend', end);
+  root.addEventListener('touchcancel', end);
+  root.addEventListener('mousedown', md);
+  window.addEventListener('mousemove', mm);
+  window.addEventListener('mouseup', end);
+  return () => {
+    root.removeEventListener('touchstart', ts);
+    root.removeEventListener('touchmove', tm);
+    root.removeEventListener('touchend', end);
+    root.removeEventListener('touchcancel', end);
+    root.removeEventListener('mousedown', md);
+    window.removeEventListener('mousemove', mm);
+    window.removeEventListener('mouseup', end);
+  };
+}
+
 /** Pull-to-refresh over the grid: a downward pull that starts with the rows scrolled to the top runs
  * `onRefresh` once and keeps the indicator until it completes; further pulls meanwhile do nothing. */
 export function usePullToRefresh(rootRef: React.RefObject<HTMLElement | null>, onRefresh: (() => Promise<unknown>) | undefined) {
@@ -61,26 +92,7 @@ export function usePullToRefresh(rootRef: React.RefObject<HTMLElement | null>, o
           setRefreshing(false);
         });
     };
-    const ts = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientX, e.touches[0].clientY);
-    const tm = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY);
-    const md = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY);
-    const mm = (e: MouseEvent) => move(e.clientX, e.clientY);
-    root.addEventListener('touchstart', ts, { passive: true });
-    root.addEventListener('touchmove', tm, { passive: true });
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', end);
-    root.addEventListener('mousedown', md);
-    window.addEventListener('mousemove', mm);
-    window.addEventListener('mouseup', end);
-    return () => {
-      root.removeEventListener('touchstart', ts);
-      root.removeEventListener('touchmove', tm);
-      root.removeEventListener('touchend', end);
-      root.removeEventListener('touchcancel', end);
-      root.removeEventListener('mousedown', md);
-      window.removeEventListener('mousemove', mm);
-      window.removeEventListener('mouseup', end);
-    };
+    return listenDrags(root, { begin, move, end });
   }, [rootRef, enabled]);
   return { pull, refreshing };
 }
@@ -167,29 +179,13 @@ export function useRowSwipe(rootRef: React.RefObject<HTMLElement | null>, enable
         place(row, offset, true);
       } else close();
     };
-    const ts = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientX, e.touches[0].clientY, e.target);
-    const tm = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY);
-    const md = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY, e.target);
-    const mm = (e: MouseEvent) => move(e.clientX, e.clientY);
     const onScroll = () => close();
-    root.addEventListener('touchstart', ts, { passive: true });
-    root.addEventListener('touchmove', tm, { passive: true });
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', end);
-    root.addEventListener('mousedown', md);
-    window.addEventListener('mousemove', mm);
-    window.addEventListener('mouseup', end);
+    const stop = listenDrags(root, { begin, move, end });
     const vp = viewport(root);
     vp?.addEventListener('scroll', onScroll, { passive: true });
     closeRef.current = close;
     return () => {
-      root.removeEventListener('touchstart', ts);
-      root.removeEventListener('touchmove', tm);
-      root.removeEventListener('touchend', end);
-      root.removeEventListener('touchcancel', end);
-      root.removeEventListener('mousedown', md);
-      window.removeEventListener('mousemove', mm);
-      window.removeEventListener('mouseup', end);
+      stop();
       vp?.removeEventListener('scroll', onScroll);
       closeRef.current = undefined;
     };
