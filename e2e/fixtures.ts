@@ -31,6 +31,11 @@ export const test = base.extend<{ sim: SimHandle }, { simServer: SimHandle & { s
     await use(simServer);
   },
   baseURL: async ({ simServer }, use) => use(simServer.url),
+  // Every test that opens a page starts from a reset simulator, even when it never touches `sim` itself.
+  page: async ({ page, sim }, use) => {
+    void sim;
+    await use(page);
+  },
 });
 
 export { expect };

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectDialog, dialog } from './pages/dialog';
+import { saveHospital } from './pages/hospital-list';
 import { SignIn, topScreen } from './pages/sign-in';
 
 const signInRequests = (sim: { sim: { faults: { requests: { path: string; body: string; headers: Record<string, string> }[] } } }) =>
@@ -85,4 +86,27 @@ test.describe('sign-in', () => {
     const bodies = signInRequests(sim).map((r) => (JSON.parse(r.body) as { SmsPasif: boolean }).SmsPasif);
     expect(bodies).toEqual([false, true]);
   });
+
+  test('signed in at the vendor\'s own entry, every failure asks to check the hospital and leads back to the list', async ({ page }) => {
+    await saveHospital(page, 'h1', 'Ovra Teknoloji - DIVA', 1);
+    await page.goto('/');
+    const signIn = new SignIn(page);
+    await expect(signIn.userName()).toBeVisible();
+    await signIn.signIn('doktor', '');
+    await expectDialog(page, 'UYARI', 'Lütfen hastanenizi doğru seçtiğinizden emin olunuz');
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(topScreen(page, 'SelectHospitalView')).toBeVisible();
+  });
+
+  test('the browser remembers the user name and the box over a reload, never the password', async ({ page }) => {
+    const signIn = await new SignIn(page).open();
+    await signIn.signIn('doktor', 'Demo.1234', { remember: true });
+    await expect(topScreen(page, 'HomeView')).toBeVisible();
+    expect(await page.evaluate(() => Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes('Demo.1234')))).toBe(false);
+    await page.reload();
+    await expect(signIn.userName()).toHaveValue('doktor');
+    await expect(signIn.password()).toHaveValue('');
+    await expect(signIn.rememberMe()).toHaveJSProperty('checked', true);
+  });
 });
+
