@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, InFlight } from '@/core/cubit';
 import { debugLog } from '@/core/log';
 import { DeviceModel } from '@/core/models/answer-types';
 import type { UserModel } from '@/core/models/user-model';
@@ -71,6 +71,7 @@ export class LoginCubit extends Cubit<LoginState> {
   isPasswordVisible = false;
   readonly globalDeviceModel = new DeviceModel();
   kurumId = 0;
+  private readonly inFlight = new InFlight();
 
   constructor(private readonly deps: LoginCubitDeps) {
     super(new LoginInitial());
@@ -159,7 +160,8 @@ export class LoginCubit extends Cubit<LoginState> {
   verifySmsCode(entered: string): boolean {
     const state = this.state;
     if (!(state instanceof LoginSmsValidation) || entered !== state.loginResponse.smsKod) return false;
-    void this.getDeviceInfo(true);
+    // The second registration runs once, however often the right code is typed meanwhile.
+    void this.inFlight.run('sms', () => this.getDeviceInfo(true));
     return true;
   }
 

@@ -10,17 +10,32 @@ const CODE_LENGTH = 6;
 
 /** Opens the one-time-code sheet over the sign-in screen; `onClosed` runs however it closes. */
 export function openSmsSheet(nav: Navigator, login: LoginCubit, onClosed: () => void): OverlayHandle {
-  const handle = nav.showOverlay(
-    (close) => (
-      <div className="sms-sheet__barrier" onClick={close}>
-        <div className="sms-sheet" role="dialog" aria-modal="true" aria-labelledby="sms-sheet-title" onClick={(e) => e.stopPropagation()}>
-          <SmsSheetContent login={login} onClose={close} onUnmount={onClosed} />
-        </div>
+  return nav.showOverlay((close) => <SmsSheet login={login} close={close} onClosed={onClosed} />, { onBack: onClosed });
+}
+
+/** A tap on the dimmed area or a downward drag closes the sheet. */
+function SmsSheet({ login, close, onClosed }: { login: LoginCubit; close: () => void; onClosed: () => void }) {
+  const dragStart = useRef<number | undefined>(undefined);
+  return (
+    <div className="sms-sheet__barrier" onClick={close}>
+      <div
+        className="sms-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="sms-sheet-title"
+        onClick={(e) => e.stopPropagation()}
+        onTouchStart={(e) => (dragStart.current = e.touches[0]?.clientY)}
+        onTouchEnd={(e) => {
+          const start = dragStart.current;
+          const end = e.changedTouches[0]?.clientY;
+          if (start !== undefined && end !== undefined && end - start > 80) close();
+          dragStart.current = undefined;
+        }}
+      >
+        <SmsSheetContent login={login} onClose={close} onUnmount={onClosed} />
       </div>
-    ),
-    { onBack: onClosed },
+    </div>
   );
-  return handle;
 }
 
 function SmsSheetContent({ login, onClose, onUnmount }: { login: LoginCubit; onClose: () => void; onUnmount: () => void }) {
