@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { loginRoutes } from './login';
 import { technicalServiceRoutes } from './technical-service';
+import { patientArchiveRoutes, patientListRoutes } from './patient-lists';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
-export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [loginRoutes, technicalServiceRoutes];
+export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [loginRoutes, technicalServiceRoutes, patientListRoutes, patientArchiveRoutes];

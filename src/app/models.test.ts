@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CLASS_TABLE } from '@/core/registry';
+import { CLASS_TABLE, ModelRegistry } from '@/core/registry';
+import { UnitModel } from '@/core/models/unit-model';
 import { modelClasses } from './models';
 
 /** Table classes whose feature has not built its model yet. A feature that adds its class to
  * `app/models.ts` removes it here; the test fails if a class is attached and still listed, or if a class
  * with a "fromJson" entry is neither attached nor listed. */
 const NOT_YET_BUILT = new Set([
-  'UnitModel', 'AllInvoiceStatisticModel', 'AllInvoiceStatisticRequestModel', 'DoctorListReportCardModel',
+  'AllInvoiceStatisticModel', 'AllInvoiceStatisticRequestModel', 'DoctorListReportCardModel',
   'DoctorReportCardModel', 'OperationControlStatisticsModel', 'OperationControlStatisticsRequestModel',
   'SpeacilityReportCardModel', 'AddRationRequestModel', 'DiningHallRationResultModel', 'PermissionReportTypeModel',
   'PersonnalModel', 'PersonnalPayrollModel', 'PermissionRequestResultModel', 'PermissionRequestListModel',
@@ -34,5 +35,12 @@ describe('model classes', () => {
       expect(cls, `${spec.name} is not attached`).toBeDefined();
       expect(typeof cls?.fromJson, `${spec.name}.fromJson`).toBe(spec.fromJson === false ? 'undefined' : 'function');
     }
+  });
+
+  it('attach the unit record as entry 5, built by type from JSON and from named values', () => {
+    const entry = new ModelRegistry(CLASS_TABLE, modelClasses).entryFor(UnitModel);
+    expect(entry.index).toBe(5);
+    expect(entry.construct('fromJson', [{ ID: 7, Adi: 'Nöroloji' }])).toMatchObject({ id: 7, name: 'Nöroloji' });
+    expect(entry.construct('', [], { id: 7, branchID: 3 })).toMatchObject({ id: 7, branchID: 3 });
   });
 });

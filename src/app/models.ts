@@ -1,5 +1,6 @@
 import { initializeModelRegistry, type NestedType } from '@/core/registry';
 import { BaseModel, DeviceModel, ResultModel } from '@/core/models/answer-types';
+import { UnitModel } from '@/core/models/unit-model';
 import { LoginRequestModel, LoginResponseModel } from '@/features/login/model';
 import { TechnicalServiceUnitModel } from '@/features/technical-service/model';
 
@@ -10,6 +11,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   BaseModel,
   DeviceModel,
   ResultModel,
+  UnitModel,
   LoginRequestModel,
   LoginResponseModel,
   TechnicalServiceUnitModel,

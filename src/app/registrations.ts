@@ -6,6 +6,7 @@ import { selectHospitalRegistrations } from '@/features/select-hospital/registra
 import { loginRegistrations } from '@/features/login/registrations';
 import { contactUsRegistrations } from '@/features/contact-us/registrations';
 import { aboutUsRegistrations } from '@/features/about-us/registrations';
+import { consultationPatientRegistrations, patientListRegistrations } from '@/features/patient-lists/registrations';
 import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
 import { appServices } from './app-context';
 
@@ -20,6 +21,8 @@ export function appRegistrations(): Registration[] {
     ...loginRegistrations(prefs, (type) => appServices().holders.get(type)),
     ...contactUsRegistrations(),
     ...aboutUsRegistrations(),
+    ...patientListRegistrations(),
+    ...consultationPatientRegistrations(),
     ...technicalServiceRegistrations(prefs),
   ];
 }

@@ -1,0 +1,28 @@
+import { Api, apiPath, type ApiPath } from '@/core/network';
+import { debugLog } from '@/core/log';
+import { hospitalBaseUrl } from '@/core/session';
+import { patientsFromJsonList, type PatientModel } from '@/core/models/patient-model';
+
+/** GET of a list of patient records at the hospital base address. Every failure gives null, logged by its
+ * kind; an empty list is an answer. */
+export async function getPatientRecords(path: ApiPath): Promise<PatientModel[] | null> {
+  try {
+    const res = await Api.instance.getRequest(hospitalBaseUrl(), path);
+    if (!res) throw new Error('no answer');
+    if (res.statusCode !== 200) {
+      debugLog('Response failed', res.statusCode);
+      return null;
+    }
+    return patientsFromJsonList(JSON.parse(res.body));
+  } catch (e) {
+    debugLog('Error: ', e);
+    return null;
+  }
+}
+
+/** All patient cards of one patient, found by file number or national id number. */
+export class PatientArchiveService {
+  getPatientByID(number: number, userId: number): Promise<PatientModel[] | null> {
+    return getPatientRecords(apiPath`api/OvraCare/GetHastaKarts/${userId}/${number}`);
+  }
+}
