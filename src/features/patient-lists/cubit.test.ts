@@ -123,6 +123,7 @@ describe('the my-patients filter', () => {
 
   it.each<[string, unknown]>([
     ['a user without a personnel id, even on rows without staff', undefined],
+    ['a user whose personnel id is null', null],
     ['a user whose personnel id is not a number', 'x'],
     ['a user who is on none of the rows', 7777],
   ])('ends in the empty state for %s', async (_n, personelId) => {
