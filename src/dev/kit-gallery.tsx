@@ -7,11 +7,12 @@ import { setLanguage } from '@/i18n';
 import { LanguageCubit } from '@/i18n/language-cubit';
 import { kit1Sections } from './gallery/kit-1';
 import { kit2Sections } from './gallery/kit-2';
+import { kit3Sections } from './gallery/kit-3';
 import type { GallerySection } from './gallery/section';
 import './kit-gallery.css';
 
 // Each kit part adds its own list here.
-const sections: GallerySection[] = [...kit1Sections, ...kit2Sections];
+const sections: GallerySection[] = [...kit1Sections, ...kit2Sections, ...kit3Sections];
 
 /** Every kit view in its states, for eyes and browser tests. */
 export default function KitGallery() {

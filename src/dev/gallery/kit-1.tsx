@@ -58,7 +58,7 @@ function Case({ name, children }: { name: string; children: ReactNode }) {
 }
 
 /** A box with the tablet background, so glass shows through. */
-function TabletBox({ children, height = 'auto' }: { children: ReactNode; height?: number | 'auto' }) {
+export function TabletBox({ children, height = 'auto' }: { children: ReactNode; height?: number | 'auto' }) {
   return (
     <div className="kit-gallery__tablet-box" style={{ height }}>
       <TabletPageBackground scaffold={<div className="kit-gallery__tablet-page">{children}</div>} />
