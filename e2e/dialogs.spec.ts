@@ -86,10 +86,38 @@ test.describe('colour legends', () => {
     await page.screenshot({ path: 'test-results/shots/message-dialog.png' });
     await page.getByRole('button', { name: 'Kapat' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Bilgi' }).click();
+    await topPage(page).getByRole('button', { name: 'Bilgi' }).first().click();
     await expect(page.getByRole('tooltip')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/info-popup.png' });
     await page.mouse.click(200, 600);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+
+  test('the information bubble of a symbol in a glass card shows whole and closes on a tap outside the card', async ({ page }) => {
+    await page.goto('/#dev=dialogs');
+    await topPage(page).getByTestId('glass-popup').getByRole('button', { name: 'Bilgi' }).click();
+    const bubble = page.getByRole('tooltip');
+    await expect(bubble).toBeVisible();
+    // Near each corner (inside its rounding) the bubble is what shows: no card clips it.
+    const corners = await bubble.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const i = 14;
+      return [
+        [r.left + i, r.top + i],
+        [r.right - i, r.top + i],
+        [r.left + i, r.bottom - i],
+        [r.right - i, r.bottom - i],
+      ].map(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+    });
+    expect(corners).toEqual([true, true, true, true]);
+    const shown = await bubble.boundingBox();
+    expect(shown!.x).toBeGreaterThanOrEqual(0);
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await page.screenshot({ path: 'test-results/shots/info-popup-glass.png' });
+    // A tap outside the card, here on a button of the page, only closes the bubble.
+    const button = await topPage(page).getByRole('button', { name: 'Switch language' }).boundingBox();
+    await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
+    await expect(bubble).toHaveCount(0);
+    await expect(topPage(page).getByText('tr · phone')).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { StaticDeviceModeModel } from '@/core/session';
 import { setLanguage, translate } from '@/i18n';
+import { GlassCard } from '@/ui/kit';
 import {
   CustomAwesomeDialog,
   customShowDialog,
@@ -86,6 +87,11 @@ export default function DialogGallery() {
         >
           Toggle tablet
         </IonButton>
+        <GlassCard title="Düşme riski">
+          <p data-testid="glass-popup" style={{ margin: '8px 16px' }}>
+            Yaş <OvraInfoPopup text="65 yaş ve üzeri hastalarda düşme riski artar; yatak korkulukları kaldırılmalıdır." />
+          </p>
+        </GlassCard>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
           {demos.map(([name, show]) => (
             <IonButton key={name} size="small" fill="outline" onClick={show}>

@@ -152,6 +152,31 @@ describe('own dialog views', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
     expect(nav.stack).toHaveLength(1);
   });
+
+  it('the information bubble is not drawn inside the card that holds its symbol, which may clip it', () => {
+    const nav = setUp();
+    act(
+      () =>
+        void customShowDialogBarrier(
+          nav,
+          <div data-testid="card" style={{ overflow: 'hidden' }}>
+            <OvraInfoPopup text="Yaş grubu puanı" />
+          </div>,
+        ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Bilgi' }));
+    expect(screen.getByTestId('card').contains(screen.getByRole('tooltip'))).toBe(false);
+    expect(screen.getByTestId('card').contains(screen.getByTestId('info-popup-catcher'))).toBe(false);
+  });
+
+  it('names its icon-only buttons in the active language', async () => {
+    await i18next.changeLanguage('en');
+    const nav = setUp();
+    act(() => void customShowDialogBarrier(nav, <OvraShowDialog title="Result" text="Ready" />));
+    act(() => void customShowDialogBarrier(nav, <OvraInfoPopup text="Age group" />));
+    expect(screen.getByRole('button', { name: 'Close' })).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Information' })).not.toBeNull();
+  });
 });
 
 describe('colour legends', () => {

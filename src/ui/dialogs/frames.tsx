@@ -1,6 +1,7 @@
 import { useId, type FormEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeGlyph } from 'ionicons/icons';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 import { ColorConstant } from '@/ui/theme/colors';
 import { OVRAFONT, type TextStyle } from '@/ui/theme/text-styles';
 import { useCloseDialog } from './show-dialog';
@@ -60,8 +61,9 @@ export function OvraDialog({ title, child }: { title: string; child: ReactNode }
 /** A message dialog with a header bar, a close button and a text. */
 export function OvraShowDialog({ title, text }: { title: string; text: string }) {
   const close = useCloseDialog();
+  const label = useKitLabel();
   const closeButton = (
-    <button type="button" className="ovra-frame-close" aria-label="Kapat" onClick={close}>
+    <button type="button" className="ovra-frame-close" aria-label={label('close')} onClick={close}>
       <IonIcon icon={closeGlyph} aria-hidden="true" />
     </button>
   );

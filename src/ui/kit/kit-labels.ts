@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 const labels = {
   back: { tr: 'Geri', en: 'Back' },
   clear: { tr: 'Temizle', en: 'Clear' },
+  close: { tr: 'Kapat', en: 'Close' },
+  information: { tr: 'Bilgi', en: 'Information' },
   loading: { tr: 'Yükleniyor', en: 'Loading' },
   countryCode: { tr: 'Ülke kodu', en: 'Country code' },
   phoneNumber: { tr: 'Telefon numarası', en: 'Phone number' },
