@@ -37,7 +37,7 @@ export function OvraSearchBar({ controller, hintText, onChanged, enabled = true,
         autocorrect={false}
         keyboardType="text"
         start={<IonIcon icon={search} aria-hidden="true" />}
-        end={<ClearButton onClear={clear} />}
+        end={<ClearButton onClear={clear} disabled={!enabled} />}
         textStyle={{ '--placeholder-color': ColorConstant.grey600Color, '--placeholder-opacity': '1' } as React.CSSProperties}
         className="kit-search-bar__field"
       />

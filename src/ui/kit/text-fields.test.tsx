@@ -44,13 +44,16 @@ describe('OvraSearchBar', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
-  it('takes no typing when disabled', async () => {
+  it('takes no typing and no clearing when disabled', async () => {
     const onChanged = vi.fn();
-    const { container } = render(<OvraSearchBar hintText="Ara" enabled={false} onChanged={onChanged} />);
+    const controller = new TextController('kardiyo');
+    const { container } = render(<OvraSearchBar controller={controller} hintText="Ara" enabled={false} onChanged={onChanged} />);
     const input = await nativeInput(container);
     expect(input.disabled).toBe(true);
     await userEvent.type(input, 'x');
+    await userEvent.click(screen.getByRole('button', { name: 'Temizle' }));
     expect(onChanged).not.toHaveBeenCalled();
+    expect(controller.text).toBe('kardiyo');
   });
 });
 
@@ -83,6 +86,13 @@ describe('TextFieldContainer', () => {
     expect(field.style.getPropertyValue('--placeholder-color')).toBe('#000000');
     await userEvent.type(input, 'x');
     expect(controller.text).toBe('');
+  });
+
+  it('keeps its text when the clearing button of a disabled field is tapped (a sign-in in progress)', async () => {
+    const controller = new TextController('ahmet');
+    render(<TextFieldContainer {...base} enabled={false} controller={controller} clearable hintText="Kullanıcı" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Temizle' }));
+    expect(controller.text).toBe('ahmet');
   });
 
   it('keeps only what the typing rules let in, in the field and the controller', async () => {

@@ -59,11 +59,11 @@ function DecoratedField({
   );
 }
 
-/** The clearing button of a text field. */
-export function ClearButton({ onClear, size = 20 }: { onClear: () => void; size?: number }) {
+/** The clearing button of a text field. A disabled field's button takes no tap, as the field takes none. */
+export function ClearButton({ onClear, size = 20, disabled = false }: { onClear: () => void; size?: number; disabled?: boolean }) {
   const label = useKitLabel();
   return (
-    <button type="button" className="kit-clear-button" aria-label={label('clear')} onClick={onClear}>
+    <button type="button" className="kit-clear-button" aria-label={label('clear')} disabled={disabled} onClick={onClear}>
       <IonIcon icon={close} style={{ fontSize: size }} aria-hidden="true" />
     </button>
   );
@@ -89,7 +89,7 @@ export interface TextFieldContainerProps {
 /** A borderless input on a raised card (sign-in, contact form, patient search). */
 export function TextFieldContainer(p: TextFieldContainerProps) {
   const error = useFormField(p.controller, p.validator);
-  const end = p.clearable ? <ClearButton onClear={() => p.controller.clear()} /> : p.suffixIcon;
+  const end = p.clearable ? <ClearButton onClear={() => p.controller.clear()} disabled={!p.enabled} /> : p.suffixIcon;
   const hint: CSSProperties = {
     fontFamily: OVRAFONT,
     '--placeholder-color': p.enabled ? ColorConstant.black54Color : ColorConstant.blackColor,
