@@ -10,6 +10,19 @@ test.describe('theme', () => {
     await page.screenshot({ path: 'test-results/shots/theme-phone.png' });
   });
 
+  test("Ionic's utility classes take effect", async ({ page }) => {
+    await page.goto('/#dev=theme');
+    await expect(topPage(page).getByTestId('card')).toBeVisible();
+    const styles = await page.evaluate(() => {
+      const el = document.createElement('div');
+      el.className = 'ion-padding ion-text-center ion-justify-content-between';
+      document.body.append(el);
+      const cs = getComputedStyle(el);
+      return [cs.paddingLeft, cs.paddingTop, cs.textAlign, cs.justifyContent];
+    });
+    expect(styles).toEqual(['16px', '16px', 'center', 'space-between']);
+  });
+
   test('switches the sized styles to their tablet sizes @tablet', async ({ page }) => {
     await page.goto('/#dev=theme');
     const top = topPage(page);
