@@ -48,7 +48,9 @@ test.describe('grid frames', () => {
     await lab.drag(cell, { x: cell.x + 120, y: cell.y });
     await expect(page.getByTestId('swipe-pane')).toHaveCount(0);
     const x0 = (await lab.row('OvraDataGrid', 1).boundingBox())!.x;
-    await lab.drag({ x: 330, y: cell.y }, { x: 20, y: cell.y }, 12);
+    // From just inside the grid's right edge, clear of its scrollbar strip, to the left of the screen.
+    const grid = (await lab.grid('OvraDataGrid').boundingBox())!;
+    await lab.drag({ x: grid.x + grid.width - 30, y: cell.y }, { x: 20, y: cell.y }, 12);
     const pane = page.getByTestId('swipe-pane');
     await expect(pane).toHaveCSS('width', '200px');
     await expect.poll(async () => x0 - (await lab.row('OvraDataGrid', 1).boundingBox())!.x).toBe(200);
