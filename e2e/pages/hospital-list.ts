@@ -10,7 +10,7 @@ export class HospitalList {
   }
 
   rows() {
-    return topPage(this.page).locator('.hospital-row');
+    return topPage(this.page).locator('.select-hospital__list > li');
   }
 
   async expectShown(): Promise<void> {

@@ -6,6 +6,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { hospitalLogo } from '@/ui/theme';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { OvraLoading } from '@/ui/kit';
+import { OvraListTileCard } from '@/ui/kit/list-tiles';
 import { TechnicalServiceCubit } from '@/features/technical-service/cubit';
 import {
   PrefSelectHospitalCubit,
@@ -15,7 +16,6 @@ import {
   SelectHospitalInitial,
 } from '../cubit';
 import type { HospitalModel } from '../model';
-import { HospitalRow } from './hospital-row';
 import './select-hospital.css';
 
 /** The hospital list. Opening it forgets the saved hospital; it is left only by choosing one. */
@@ -58,8 +58,8 @@ export default function SelectHospitalView() {
         {state instanceof SelectHospitalDisplay ? (
           <ul className="select-hospital__list" aria-label={t('appbars.titles.hastane_listesi_title')}>
             {(cubit.hastaneListesi ?? []).map((h, i) => (
-              <li key={i}>
-                <HospitalRow title={h.kurumAdi ?? 'null'} logo={hospitalLogo(h.id)} disabled={!h.canBeChosen} onTap={() => choose(h)} />
+              <li key={i} className={h.canBeChosen ? undefined : 'select-hospital__unusable'} aria-disabled={!h.canBeChosen || undefined}>
+                <OvraListTileCard title={h.kurumAdi ?? 'null'} asset={hospitalLogo(h.id)} onTap={() => choose(h)} />
               </li>
             ))}
           </ul>
