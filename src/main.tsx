@@ -17,6 +17,7 @@ import { App } from '@/app/App';
 import { setAppServices } from '@/app/app-context';
 import { appRegistrations } from '@/app/registrations';
 import { installModels } from '@/app/models';
+import { installScreenLinks } from '@/app/screen-links';
 import { WelcomeScreenPage } from '@/features/welcome/routes';
 import { devRegistrations, devScreenFromHash } from '@/dev';
 
@@ -24,6 +25,7 @@ async function main() {
   // Nothing may build a model from JSON before the registry is installed.
   installModels();
   installTheme();
+  installScreenLinks();
   // The back key goes through our own stack, never Ionic's own handling.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
   void platform().orientation.allowAll().catch(() => undefined);

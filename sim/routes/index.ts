@@ -3,6 +3,15 @@ import type { SimEnv } from '../env';
 import { loginRoutes } from './login';
 import { technicalServiceRoutes } from './technical-service';
 import { patientArchiveRoutes, patientListRoutes } from './patient-lists';
+import { unitListRoutes } from './unit-lists';
+import { findPatientRoutes } from './find-patient';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
-export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [loginRoutes, technicalServiceRoutes, patientListRoutes, patientArchiveRoutes];
+export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
+  loginRoutes,
+  technicalServiceRoutes,
+  patientListRoutes,
+  patientArchiveRoutes,
+  unitListRoutes,
+  findPatientRoutes,
+];

@@ -8,6 +8,8 @@ import { contactUsRegistrations } from '@/features/contact-us/registrations';
 import { aboutUsRegistrations } from '@/features/about-us/registrations';
 import { consultationPatientRegistrations, patientListRegistrations } from '@/features/patient-lists/registrations';
 import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
+import { findPatientRegistrations } from '@/features/find-patient/registrations';
+import { patientListRegistrations } from '@/features/patient-lists/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -24,5 +26,7 @@ export function appRegistrations(): Registration[] {
     ...patientListRegistrations(),
     ...consultationPatientRegistrations(),
     ...technicalServiceRegistrations(prefs),
+    ...patientListRegistrations(),
+    ...findPatientRegistrations(),
   ];
 }

@@ -11,6 +11,8 @@ export const devScreens: Record<string, ScreenDef> = {
   theme: defineScreen('ThemeGallery', () => import('./theme-gallery')),
   kit: defineScreen('KitGallery', () => import('./kit-gallery')),
   dialogs: defineScreen('DialogGallery', () => import('./dialog-gallery')),
+  'doctor-hub': defineScreen('DoctorHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'doctor' }) }))),
+  'nurse-hub': defineScreen('NurseHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'nurse' }) }))),
 };
 
 export function devScreenFromHash(hash: string): ScreenDef | undefined {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -21,19 +22,21 @@ export function MenuAppBar({ title }: { title: string }) {
   );
 }
 
-/** The app bar of a pushed screen: a back arrow and the title. */
-export function BackAppBar({ title }: { title: string }) {
+/** The app bar of a pushed screen: a back arrow and the title, and the screen's own buttons at the end.
+ * `onBack` replaces closing the screen (for screens that also reset something as they close). */
+export function BackAppBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
   const nav = useNavigator();
   const { i18n } = useTranslation();
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton fill="clear" aria-label={i18n.language === 'en' ? 'Back' : 'Geri'} onClick={() => nav.pop()}>
+          <IonButton fill="clear" aria-label={i18n.language === 'en' ? 'Back' : 'Geri'} onClick={onBack ?? (() => nav.pop())}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

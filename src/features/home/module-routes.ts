@@ -5,8 +5,7 @@ import { defineScreen, type ScreenDef } from '@/core/nav/navigator';
 const placeholder = (name: string, titleKey: string | { text: string }): ScreenDef =>
   defineScreen<object>(name, () => import('./module-placeholder').then((m) => ({ default: () => m.default({ title: titleKey }) })));
 
-export const DoctorProduceduresPage = placeholder('DoctorProduceduresView', 'appbars.titles.doktor_bilgilendirme_islemleri_title');
-export const NursesProceduresDisplayPage = placeholder('NursesProceduresDisplayView', 'appbars.titles.hemsire_bilgilendirme_islemleri_title');
+export { DoctorProceduresPage as DoctorProduceduresPage, NursesProceduresPage as NursesProceduresDisplayPage } from '@/features/hubs/routes';
 export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'appbars.titles.hastane_yatak_doluluk_bilgileri_title');
 export const AdminModulesPage = placeholder('AdminModulesView', 'appbars.titles.yonetici_modulleri_title');
 export const StockProceduresPage = placeholder('StockProceduresView', 'appbars.titles.warehouse_stock_procedures');

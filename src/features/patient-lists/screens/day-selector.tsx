@@ -1,0 +1,42 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { OvraDatePicker } from '@/ui/kit/date-pickers';
+
+export interface DaySelectorProps {
+  date: Date;
+  /** The last day the picker offers. */
+  latest: Date;
+  /** Drawn white and inert (the polyclinic on today). */
+  forwardInert?: boolean;
+  onBack: () => void;
+  onForward: () => void;
+  /** Every turn of the picker's wheels; none when only the confirmation counts. */
+  onChanged?: (date: Date) => void;
+  onConfirm: (date: Date) => void;
+}
+
+/** The day row of the polyclinic and consultation lists: a day back, the picker, a day forward. */
+export function DaySelector({ date, latest, forwardInert = false, onBack, onForward, onChanged, onConfirm }: DaySelectorProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="day-selector" data-testid="day-selector">
+      <button type="button" className="day-selector__arrow" aria-label={`${t('labels.tarih_text')} -1`} onClick={onBack}>
+        <IonIcon icon={chevronBack} />
+      </button>
+      <OvraDatePicker value={date} label={t('labels.tarih_text')} maxTime={latest} onChanged={onChanged} onConfirm={onConfirm} />
+      <button
+        type="button"
+        className={`day-selector__arrow${forwardInert ? ' day-selector__arrow--inert' : ''}`}
+        aria-label={`${t('labels.tarih_text')} +1`}
+        aria-disabled={forwardInert}
+        data-inert={String(forwardInert)}
+        onClick={() => {
+          if (!forwardInert) onForward();
+        }}
+      >
+        <IonIcon icon={chevronForward} />
+      </button>
+    </div>
+  );
+}

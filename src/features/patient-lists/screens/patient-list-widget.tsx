@@ -1,0 +1,223 @@
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { ellipse, informationCircle } from 'ionicons/icons';
+import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
+import { useCubitListener } from '@/core/use-holder';
+import { CustomAwesomeDialog, showPatientInformationDialog } from '@/ui/dialogs';
+import { BackAppBar } from '@/features/drawer/app-bars';
+import { isTabletMode } from '@/core/session';
+import { PatientNotFoundInfo } from '@/ui/kit';
+import { VirtualList } from '@/ui/kit/virtual-list';
+import { ColorConstant, ImagePathConstant } from '@/ui/theme';
+import { ConsultationsPage, PatientDashboardPage, PatientProceduresPage } from '@/features/placeholders/routes';
+import { patientRowView, subtitleLines, type PatientPicture, type RiskMark } from '../rows';
+import { consultationLines } from '../consultation-lines';
+import { PatientListError, setPatientInfo, type PatientListCubit, type PatientModel } from '../stand-ins';
+import './patient-list.css';
+
+const onEnter = (action: () => void) => (e: KeyboardEvent) => {
+  if (e.key === 'Enter' || e.key === ' ') action();
+};
+
+const pictures: Record<PatientPicture, string> = {
+  patient: ImagePathConstant.patient,
+  woman: ImagePathConstant.womenMedicineRecord,
+  man: ImagePathConstant.manMedicineRecord,
+};
+
+const markPictures: Record<Exclude<RiskMark['kind'], 'dayTreatment'>, string> = {
+  allergy: ImagePathConstant.alerjiRiski,
+  isolation: ImagePathConstant.kisitlamaIhtiyaci,
+  restraint: ImagePathConstant.kisitlamaIhtiyaci,
+};
+
+/** The risk mark with its explanation, shown while the mark is held (a tap still opens the row). */
+function PatientTrailingImage({ mark }: { mark: RiskMark }) {
+  const [open, setOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const held = useRef(false);
+  const start = () => {
+    held.current = false;
+    timer.current = setTimeout(() => {
+      held.current = true;
+      setOpen(true);
+    }, 450);
+  };
+  const end = () => {
+    clearTimeout(timer.current);
+    if (open) setTimeout(() => setOpen(false), 1500);
+  };
+  const picture =
+    mark.kind === 'dayTreatment' ? (
+      <IonIcon icon={ellipse} className="patient-row__day-dot" style={{ color: ColorConstant.mintColor }} aria-hidden="true" />
+    ) : (
+      <img className="patient-row__mark-picture" src={markPictures[mark.kind]} alt="" />
+    );
+  return (
+    <span
+      className="patient-row__mark"
+      role="img"
+      aria-label={mark.tooltip}
+      title={mark.tooltip}
+      data-mark={mark.kind}
+      onPointerDown={start}
+      onPointerUp={end}
+      onPointerLeave={end}
+      onContextMenu={(e) => e.preventDefault()}
+      onClickCapture={(e) => {
+        // A long press only explains the mark; it does not open the patient.
+        if (held.current) {
+          e.stopPropagation();
+          held.current = false;
+        }
+      }}
+    >
+      {picture}
+      {open && <span className="patient-row__tooltip">{mark.tooltip}</span>}
+    </span>
+  );
+}
+
+function PatientListTileCard({ patient, index, onTap }: { patient: PatientModel; index: number; onTap: () => void }) {
+  const row = patientRowView(patient, index);
+  return (
+    <div className="patient-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={onEnter(onTap)} data-testid="patient-row">
+      <span className="patient-row__picture">
+        <img src={pictures[row.picture]} alt="" data-picture={row.picture} />
+      </span>
+      <span className="patient-row__texts">
+        <span
+          className="patient-row__title"
+          data-stripe={row.stripe?.legend ?? 'none'}
+          style={{
+            background: row.stripe?.color ?? 'transparent',
+            color: row.whiteTitle ? ColorConstant.whiteColor : ColorConstant.blackColor,
+            fontWeight: row.bold ? 700 : 400,
+          }}
+        >
+          {row.title}
+        </span>
+        <span className="patient-row__subtitle">
+          {row.subtitle.map((line, i) => (
+            <span key={i} className="patient-row__line">
+              {line}
+            </span>
+          ))}
+        </span>
+      </span>
+      {row.mark && <PatientTrailingImage mark={row.mark} />}
+    </div>
+  );
+}
+
+function ConsultationRow({ patient, index, onTap }: { patient: PatientModel; index: number; onTap: () => void }) {
+  return (
+    <div className="consultation-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={onEnter(onTap)} data-testid="consultation-row">
+      <span className="consultation-row__number">{index + 1}</span>
+      <span className="patient-row__texts">
+        <span className="consultation-row__title">{patient.AdiSoyadi ?? '-'}</span>
+        <span className="consultation-row__subtitle">
+          {consultationLines(patient).map((line, i) => (
+            <span key={i} className="patient-row__line">
+              {line}
+            </span>
+          ))}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+const patientKey = (p: PatientModel, i: number) => p.hastaKartId ?? `i${i}`;
+// Design-size estimates; the list measures each row once it is shown.
+const patientHeight = (p: PatientModel) => (subtitleLines(p).length > 1 ? 110 : 66);
+const consultationHeight = () => 104;
+
+export interface PatientListWidgetProps {
+  rows: readonly PatientModel[];
+  unitId: number;
+  consultation: boolean;
+  label: string;
+}
+
+/** The rows of a patient list. A tap makes the row the current patient and opens that patient's first
+ * screen: the procedures menu on a phone, the dashboard on a tablet; a consultation row opens the patient's
+ * consultations on both. */
+export function PatientListWidget({ rows, unitId, consultation, label }: PatientListWidgetProps) {
+  const nav = useNavigator();
+  const open = (p: PatientModel) => {
+    setPatientInfo(p);
+    if (consultation) void nav.push(ConsultationsPage, { unitId });
+    else if (isTabletMode()) void nav.push(PatientDashboardPage);
+    else void nav.push(PatientProceduresPage, { consultationMode: false });
+  };
+  return (
+    <VirtualList
+      items={rows}
+      itemKey={patientKey}
+      estimateHeight={consultation ? consultationHeight : patientHeight}
+      maxScale={1.3}
+      label={label}
+      testId="patient-list"
+      className="patient-list"
+      renderRow={(p, i) =>
+        consultation ? <ConsultationRow patient={p} index={i} onTap={() => open(p)} /> : <PatientListTileCard patient={p} index={i} onTap={() => open(p)} />
+      }
+    />
+  );
+}
+
+/** What a list shows when a load or a search finds nothing; pulling it down runs the screen's retry. */
+export function PatientNotFoundInfoCard() {
+  return (
+    <div className="patient-not-found ion-content-scroll-host">
+      <PatientNotFoundInfo />
+    </div>
+  );
+}
+
+/** The pull-down of a patient-list page. It follows the page's current scroll host, so it is re-made
+ * whenever the body under it changes. */
+export function PatientListRefresher({ onRefresh, hostKey }: { onRefresh: () => void; hostKey: string }): ReactNode {
+  return (
+    <IonRefresher
+      key={hostKey}
+      slot="fixed"
+      className="patient-list-refresher"
+      onIonRefresh={(e) => {
+        onRefresh();
+        void e.detail.complete();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/** The app bar of every patient list: the unit's name, back, and the colour legend. */
+export function PatientListAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  return (
+    <BackAppBar
+      title={title}
+      onBack={onBack}
+      actions={
+        <IonButton fill="clear" onClick={() => showPatientInformationDialog(nav)} aria-label={t('dialogs.info_dialogs.renkBilgilendirme.hastaListesi.title')}>
+          <IonIcon slot="icon-only" icon={informationCircle} />
+        </IonButton>
+      }
+    />
+  );
+}
+
+/** A failed load (not an empty answer) is told in the error dialog, whose OK only closes it. Lists further
+ * down the stack share the holder; only the one in view answers. */
+export function usePatientListErrorDialog(cubit: PatientListCubit): void {
+  const nav = useNavigator();
+  const isTop = useIsTopPage();
+  useCubitListener(cubit, (s) => {
+    if (s instanceof PatientListError && isTop) CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, s, () => undefined);
+  });
+}

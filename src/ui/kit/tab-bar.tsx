@@ -1,0 +1,31 @@
+import './tab-bar.css';
+
+export interface TabBarProps<V extends string | number> {
+  tabs: readonly { value: V; label: string }[];
+  value: V;
+  /** Runs only when another tab than the selected one is tapped. */
+  onChange: (value: V) => void;
+  label?: string;
+}
+
+/** Two or more tabs over one page (no swiping between them); the selected one is underlined. */
+export function TabBar<V extends string | number>({ tabs, value, onChange, label }: TabBarProps<V>) {
+  return (
+    <div className="ovra-tab-bar" role="tablist" aria-label={label}>
+      {tabs.map((tab) => (
+        <button
+          key={tab.value}
+          type="button"
+          role="tab"
+          aria-selected={tab.value === value}
+          className={`ovra-tab-bar__tab${tab.value === value ? ' ovra-tab-bar__tab--selected' : ''}`}
+          onClick={() => {
+            if (tab.value !== value) onChange(tab.value);
+          }}
+        >
+          {tab.label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { useSyncExternalStore } from 'react';
+import { isLandscape } from '@/ui/theme/layout';
+
+const subscribe = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+
+/** Whether the screen is wider than high, following turns of the device. */
+export function useLandscape(): boolean {
+  return useSyncExternalStore(subscribe, isLandscape);
+}
