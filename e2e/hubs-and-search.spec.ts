@@ -121,12 +121,32 @@ test.describe('patient search', () => {
     await expect(rows).toHaveCount(3);
     await shot(page, 'patient-archive-grid');
     const filter = topPage(page).getByPlaceholder('Hasta Arşivde Ara');
+    // The unit, in capitals with Turkish letters.
     await filter.fill('KARDİYOLOJİ');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('103003');
+    // No match: an empty grid, no message.
+    await filter.fill('yok böyle biri');
     await expect(rows).toHaveCount(0);
-    await filter.fill('103003');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await filter.fill('');
+    await expect(rows).toHaveCount(3);
+    await filter.fill('102003');
     await expect(rows).toHaveCount(1);
     await rows.first().click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'PatientProceduresView');
+  });
+
+  test('a scanned code goes into its field, and a scanned "-12" is sent as -12', async ({ page, sim }) => {
+    await openSearch(page);
+    // The browser has no camera decoder here, so the scanner asks for the code.
+    await topPage(page).getByRole('button', { name: 'Dosya/T.C. Kimlik No: QR' }).click();
+    await page.getByPlaceholder('Barkod Giriniz').fill('-12');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(topPage(page).getByPlaceholder('Dosya/T.C. Kimlik No:')).toHaveValue('-12');
+    await topPage(page).getByRole('button', { name: 'Ara' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Hasta Bulunamadı');
+    expect(requests(sim, 'GetHastaKarts/')[0].path).toMatch(/GetHastaKarts\/101\/-12$/);
   });
 
   test('nothing found says so', async ({ page }) => {

@@ -99,6 +99,21 @@ test.describe('ward list', () => {
     await shot(page, 'ward-legend');
   });
 
+  test('a failed load shows the error dialog; an empty answer shows the not-found card', async ({ page, sim }) => {
+    sim.fault({ match: 'GetHastaByBirimID', status: 500, times: 1 });
+    await openHubTile(page, 'doctor', 'Klinik Listesi');
+    await topPage(page).getByText('Nöroloji Servisi').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Bir sorun oluştu.');
+    await expect(topPage(page).getByText('HASTA BULUNAMADI')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    sim.fault({ match: 'GetHastaByBirimID', body: '[]', times: 1 });
+    await topPage(page).getByText('Benim Hastalarım').click();
+    await expect(topPage(page).getByText('HASTA BULUNAMADI')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await shot(page, 'ward-not-found');
+  });
+
   test('a tab switch clears the search and asks for my patients', async ({ page, sim }) => {
     await openHubTile(page, 'doctor', 'Klinik Listesi');
     await topPage(page).getByText('Kardiyoloji Servisi').click();

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
-import { allCards } from './patient-lists-stand-in';
+import { allCards } from './patient-lists';
 
 /** Quick search by application number and detailed search by name. */
 export function findPatientRoutes(app: Hono<SimEnv>): void {
@@ -10,10 +10,6 @@ export function findPatientRoutes(app: Hono<SimEnv>): void {
     const card = allCards().find((p) => p.HastaKart_ID === n);
     // The server answers with every card of the patient the application belongs to.
     return answer(c, card ? allCards().filter((p) => p.Hasta_ID === card.Hasta_ID) : []);
-  });
-  app.get('/api/OvraCare/GetHastaKarts/:user/:number', (c) => {
-    const n = Number(c.req.param('number'));
-    return answer(c, allCards().filter((p) => p.Hasta_ID === n || p.TCK === String(n)));
   });
   app.post('/api/OvraCare/SearchHasta', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { ad?: string; soyad?: string };

@@ -9,7 +9,6 @@ import { aboutUsRegistrations } from '@/features/about-us/registrations';
 import { consultationPatientRegistrations, patientListRegistrations } from '@/features/patient-lists/registrations';
 import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
 import { findPatientRegistrations } from '@/features/find-patient/registrations';
-import { patientListRegistrations } from '@/features/patient-lists/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -26,7 +25,6 @@ export function appRegistrations(): Registration[] {
     ...patientListRegistrations(),
     ...consultationPatientRegistrations(),
     ...technicalServiceRegistrations(prefs),
-    ...patientListRegistrations(),
     ...findPatientRegistrations(),
   ];
 }

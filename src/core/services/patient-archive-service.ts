@@ -4,8 +4,8 @@ import { hospitalBaseUrl } from '@/core/session';
 import { patientsFromJsonList, type PatientModel } from '@/core/models/patient-model';
 
 /** GET of a list of patient records at the hospital base address. Every failure gives null, logged by its
- * kind; an empty list is an answer. */
-export async function getPatientRecords(path: ApiPath): Promise<PatientModel[] | null> {
+ * kind; an empty list is an answer, and so is JSON null where `nullIsEmpty` says so. */
+export async function getPatientRecords(path: ApiPath, opts: { nullIsEmpty?: boolean } = {}): Promise<PatientModel[] | null> {
   try {
     const res = await Api.instance.getRequest(hospitalBaseUrl(), path);
     if (!res) throw new Error('no answer');
@@ -13,7 +13,8 @@ export async function getPatientRecords(path: ApiPath): Promise<PatientModel[] |
       debugLog('Response failed', res.statusCode);
       return null;
     }
-    return patientsFromJsonList(JSON.parse(res.body));
+    const decoded: unknown = JSON.parse(res.body);
+    return decoded === null && opts.nullIsEmpty ? [] : patientsFromJsonList(decoded);
   } catch (e) {
     debugLog('Error: ', e);
     return null;

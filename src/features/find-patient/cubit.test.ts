@@ -13,12 +13,12 @@ import {
   parseWholeNumber,
   type FindPatientState,
 } from './cubit';
-import type { PatientModel } from './stand-ins';
+import { PatientModel } from '@/core/models/patient-model';
 
 const cards: PatientModel[] = [
-  { hastaKartId: 5001, Hasta_ID: 77, AdiSoyadi: 'Zeynep Arslan', Birim: 'Dahiliye Servisi' },
-  { hastaKartId: 5002, Hasta_ID: 77, AdiSoyadi: 'Zeynep Arslan', Birim: 'KARDİYOLOJİ' },
-  { hastaKartId: 6100, Hasta_ID: 78, AdiSoyadi: 'İsmail Işık', Birim: 'Nöroloji' },
+  PatientModel.fromJson({ HastaKart_ID: 5001, Hasta_ID: 77, AdiSoyadi: 'Zeynep Arslan', Birim: 'Dahiliye Servisi' }),
+  PatientModel.fromJson({ HastaKart_ID: 5002, Hasta_ID: 77, AdiSoyadi: 'Zeynep Arslan', Birim: 'KARDİYOLOJİ' }),
+  PatientModel.fromJson({ HastaKart_ID: 6100, Hasta_ID: 78, AdiSoyadi: 'İsmail Işık', Birim: 'Nöroloji' }),
 ];
 
 function setup(answer: PatientModel[] | null = cards) {
@@ -97,7 +97,7 @@ describe('quick search', () => {
   it('sends a scanned negative number as negative, through the archive search', async () => {
     const { cubit, archive } = setup();
     await cubit.getPatientByFastFind('-12', '');
-    expect(archive.getPatientByID).toHaveBeenCalledWith(-12, undefined);
+    expect(archive.getPatientByID).toHaveBeenCalledWith(-12, 0);
   });
 
   it('stops a non-numeric scan before any request', async () => {
@@ -175,7 +175,8 @@ describe('result filter', () => {
 
   it('never matches a card on a field it lacks', () => {
     const { cubit } = setup();
-    cubit.searchPatient([{ Hasta_ID: 1 }, { AdiSoyadi: 'Ali' }], 'a');
-    expect(cubit.filteredResultList).toEqual([{ AdiSoyadi: 'Ali' }]);
+    const ali = PatientModel.fromJson({ AdiSoyadi: 'Ali' });
+    cubit.searchPatient([PatientModel.fromJson({ Hasta_ID: 1 }), ali], 'a');
+    expect(cubit.filteredResultList).toEqual([ali]);
   });
 });

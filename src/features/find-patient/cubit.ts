@@ -2,7 +2,8 @@ import { Cubit, LatestRequest } from '@/core/cubit';
 import { containsFolded } from '@/core/search-text';
 import { session } from '@/core/session';
 import { translate } from '@/i18n';
-import type { PatientArchiveService, PatientModel } from './stand-ins';
+import type { PatientModel } from '@/core/models/patient-model';
+import type { PatientArchiveService } from '@/core/services/patient-archive-service';
 import type { FindPatientService } from './service';
 
 export abstract class FindPatientState {}
@@ -104,7 +105,7 @@ export class FindPatientCubit extends Cubit<FindPatientState> {
   }
 
   private async byFileNo(text: string): Promise<void> {
-    await this.run((n) => this.archiveService.getPatientByID(n, session.signedInUser?.id), text);
+    await this.run((n) => this.archiveService.getPatientByID(n, session.signedInUser?.id ?? 0), text);
   }
 
   private async run(

@@ -1,39 +1,26 @@
 import { debugLog } from '@/core/log';
-import type { PatientModel } from './stand-ins';
-
-export interface RawAnswer {
-  status: number;
-  body: string;
-}
-
-export interface FindPatientTransport {
-  get(path: string): Promise<RawAnswer | null | undefined>;
-  post(path: string, body: string): Promise<RawAnswer | null | undefined>;
-  parsePatients(body: string): PatientModel[];
-}
+import { Api, apiPath } from '@/core/network';
+import { hospitalBaseUrl } from '@/core/session';
+import { patientsFromJsonList, type PatientModel } from '@/core/models/patient-model';
+import { getPatientRecords } from '@/core/services/patient-archive-service';
 
 /** The two searches of their own: by application number and by name. The file or national id search goes
- * through the patient archive service. */
+ * through the patient archive service. Every failure gives null. */
 export class FindPatientService {
-  constructor(private readonly t: FindPatientTransport) {}
-
   getPatientByPatientCardNumber(applicationNo: number, userId: number | undefined): Promise<PatientModel[] | null> {
-    return this.read(() => this.t.get(`api/OvraCare/GetHastaKartsWithBasvuruNo/${userId}/${applicationNo}`));
+    return getPatientRecords(apiPath`api/OvraCare/GetHastaKartsWithBasvuruNo/${String(userId ?? null)}/${applicationNo}`);
   }
 
-  getPatientByDetail(ad: string, soyad: string): Promise<PatientModel[] | null> {
-    return this.read(() => this.t.post('api/OvraCare/SearchHasta', JSON.stringify({ ad, soyad })));
-  }
-
-  private async read(send: () => Promise<RawAnswer | null | undefined>): Promise<PatientModel[] | null> {
+  /** The user id is not sent. */
+  async getPatientByDetail(ad: string, soyad: string): Promise<PatientModel[] | null> {
     try {
-      const answer = await send();
-      if (!answer) throw new Error('no answer');
-      if (answer.status !== 200) {
-        debugLog('Response failed', answer.status);
+      const res = await Api.instance.postRequest(hospitalBaseUrl(), apiPath`api/OvraCare/SearchHasta`, JSON.stringify({ ad, soyad }));
+      if (!res) throw new Error('no answer');
+      if (res.statusCode !== 200) {
+        debugLog('Response failed', res.statusCode);
         return null;
       }
-      return this.t.parsePatients(answer.body);
+      return patientsFromJsonList(JSON.parse(res.body));
     } catch (e) {
       debugLog('Error: ', e);
       return null;

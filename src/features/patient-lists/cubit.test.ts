@@ -9,6 +9,7 @@ import {
   PatientListCubit,
   PatientListDisplay,
   PatientListEmpty,
+  PatientListError,
   PatientListInitial,
   PatientListLoading,
   PatientListSearching,
@@ -60,13 +61,16 @@ describe('PatientListCubit loads', () => {
     expect(cubit.shownPatientList).toEqual(rows);
   });
 
-  it.each([['nothing', null], ['an empty list', []]])('ends in the empty state for %s and keeps the rows shown before', async (_n, rows) => {
+  it.each([
+    ['nothing (a failure)', null, PatientListError],
+    ['an empty list', [], PatientListEmpty],
+  ])('ends in its state for %s and keeps the rows shown before', async (_n, rows, State) => {
     const { cubit, answer } = setUp();
     void cubit.getPatientList(101, 11, device, 1);
     await answer([row('Ali')]);
     void cubit.getPatientList(101, 11, device, 1);
     await answer(rows);
-    expect(cubit.state).toBeInstanceOf(PatientListEmpty);
+    expect(cubit.state).toBeInstanceOf(State);
     expect(cubit.patientList).toEqual(rows);
     expect(cubit.shownPatientList?.map((p) => p.AdiSoyadi)).toEqual(['Ali']);
   });

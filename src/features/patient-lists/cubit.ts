@@ -1,6 +1,7 @@
 import { Cubit, LatestRequest } from '@/core/cubit';
 import { wholeNumberOrNone } from '@/core/current-patient';
 import { session } from '@/core/session';
+import { translate } from '@/i18n';
 import type { DeviceModel } from '@/core/models/answer-types';
 import type { PatientModel } from '@/core/models/patient-model';
 import { base64Utf8, listDateText, type PatientListService } from './service';
@@ -13,6 +14,16 @@ export class PatientListSearching extends PatientListState {}
 export class PatientListEmpty extends PatientListState {}
 export class PatientListChangeDate extends PatientListState {}
 export class PatientSearchNotFound extends PatientListState {}
+/** The load failed (no answer, another status, an answer that cannot be read): told in a dialog, so that a
+ * failure is never taken for a unit without patients. */
+export class PatientListError extends PatientListState {
+  constructor(
+    readonly title: string,
+    readonly subs: string,
+  ) {
+    super();
+  }
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The ward lists' clinic type and the "my patients" search type. */
@@ -68,9 +79,18 @@ export class PatientListCubit extends Cubit<PatientListState> {
     this.show(answer);
   }
 
-  /** Nothing or no rows is the empty state; the rows shown before stay, unseen. */
+  /** No rows is the empty state, a failed load the error state; the rows shown before stay, unseen. */
   private show(rows: PatientModel[] | null): void {
-    if (!rows || rows.length === 0) {
+    if (rows === null) {
+      this.emit(
+        new PatientListError(
+          translate('dialogs.error_dialogs.unexpected_error_dialog.title'),
+          translate('dialogs.error_dialogs.unexpected_error_dialog.desc'),
+        ),
+      );
+      return;
+    }
+    if (rows.length === 0) {
       this.emit(new PatientListEmpty());
       return;
     }

@@ -1,4 +1,9 @@
-import { defineScreen, type ScreenDef } from '@/core/nav/navigator';
+import { defineScreen, type Navigator, type ScreenDef } from '@/core/nav/navigator';
+import { patientOpenError, setPatientInfo } from '@/core/current-patient';
+import type { PatientModel } from '@/core/models/patient-model';
+import { isTabletMode } from '@/core/session';
+import { CustomAwesomeDialog } from '@/ui/dialogs';
+import { ConsultationsPage, PatientDashboardPage, PatientProceduresPage } from '@/features/placeholders/routes';
 import type { UnitListKind } from '@/features/unit-lists/kinds';
 import type { PatientListProps } from './screens/unit-patient-list';
 
@@ -16,6 +21,19 @@ export const PoliclinicPatientListPage = defineScreen<PatientListProps>('Policli
 export const ConsultationPatientListPage = defineScreen<PatientListProps>('ConsultationPatientListView', () =>
   import('./screens/consultation-patient-list').then((m) => ({ default: m.ConsultationPatientListView })),
 );
+
+/** Makes a row the current patient and opens its first screen: the consultations of the unit for a
+ * consultation row, else the dashboard on a tablet and the procedures menu on a phone. A row whose values
+ * cannot be read opens nothing and says so. */
+export function openPatient(nav: Navigator, row: PatientModel, consultationsOfUnit?: number): void {
+  if (!setPatientInfo(row)) {
+    CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, patientOpenError, () => undefined);
+    return;
+  }
+  if (consultationsOfUnit !== undefined) void nav.push(ConsultationsPage, { unitId: consultationsOfUnit });
+  else if (isTabletMode()) void nav.push(PatientDashboardPage);
+  else void nav.push(PatientProceduresPage, { consultationMode: false });
+}
 
 /** The patient list a unit of each unit-list kind opens. */
 export function patientListScreenOf(kind: UnitListKind): ScreenDef<PatientListProps> {

@@ -7,7 +7,7 @@ import { setTransport } from '@/core/network';
 import { resetSession, session } from '@/core/session';
 import { DeviceModel } from '@/core/models/answer-types';
 import { PatientListService } from './service';
-import { PatientListCubit, PatientListDisplay, PatientListEmpty } from './cubit';
+import { PatientListCubit, PatientListDisplay, PatientListEmpty, PatientListError } from './cubit';
 
 const sim = createSim();
 const base = 'http://sim.test/h1/';
@@ -39,7 +39,7 @@ describe('PatientListService.getPatientList', () => {
   });
 
   it.each<[string, Fault, number | null]>([
-    ['the body "[]"', { match: 'GetHastaByBirimID', body: '[]' }, null],
+    ['the body "[]"', { match: 'GetHastaByBirimID', body: '[]' }, 0],
     ['the body "null"', { match: 'GetHastaByBirimID', body: 'null' }, 0],
     ['a list with null elements', { match: 'GetHastaByBirimID', body: '[null,{"HastaKart_ID":1},null]' }, 1],
     ['another status', { match: 'GetHastaByBirimID', status: 500 }, null],
@@ -70,7 +70,7 @@ describe('PatientListService.getKonsultasyonHasta', () => {
 
   it.each<[string, string | undefined, number | undefined, number | null]>([
     ['"[]"', '[]', undefined, 0],
-    ['"null"', 'null', undefined, null],
+    ['"null"', 'null', undefined, 0],
     ['an object', '{}', undefined, null],
     ['another status', undefined, 404, null],
   ])('gives for %s: %j rows', async (_n, body, status, count) => {
@@ -86,6 +86,18 @@ describe('PatientListCubit over the simulator', () => {
     const cubit = new PatientListCubit(service);
     await cubit.getPatientList(101, 11, device, 1);
     expect(cubit.state).toBeInstanceOf(PatientListEmpty);
+  });
+
+  it.each<[string, Fault]>([
+    ['another status', { match: 'GetHastaByBirimID', status: 500 }],
+    ['a dropped connection', { match: 'GetHastaByBirimID', drop: true }],
+    ['a row that cannot be read', { match: 'GetHastaByBirimID', body: '[{"HastaKart_ID":"2"}]' }],
+  ])('ends a ward load that fails by %s in the error state, not the empty one', async (_n, f) => {
+    fault(f);
+    const cubit = new PatientListCubit(service);
+    await cubit.getPatientList(101, 11, device, 1);
+    expect(cubit.state).toBeInstanceOf(PatientListError);
+    expect(cubit.state).toMatchObject({ title: 'Bir sorun oluştu.', subs: 'Lütfen tekrar deneyiniz.' });
   });
 
   it('ends a consultation load answered "null" in the empty state', async () => {

@@ -21,7 +21,8 @@ export function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
-/** The patients of a unit. Every failure gives nothing; the lists show it as a unit without patients. */
+/** The patients of a unit. Every failure gives nothing (null); an answer without patients ("[]" or JSON null)
+ * gives an empty list, so the lists can tell a unit without patients from a failed load. */
 export class PatientListService {
   /** Ward, intensive-care and polyclinic lists, at the saved hospital's address of the device record. */
   async getPatientList(clinicType: number, date: Date, device: DeviceModel, searchType: number, unitId: number): Promise<PatientModel[] | null> {
@@ -30,7 +31,7 @@ export class PatientListService {
       const body = JSON.stringify({ BirimID: unitId, KlinikTip: clinicType, Tarih: listDateText(date), AramaTurID: searchType });
       const res = await Api.instance.postRequest(device.apiURL, apiPath`api/OvraCare/GetHastaByBirimID`, body);
       if (!res) throw new Error('no answer');
-      if (res.statusCode !== 200 || res.body === '[]') {
+      if (res.statusCode !== 200) {
         debugLog('Response Failed', res.statusCode);
         return null;
       }
@@ -44,6 +45,6 @@ export class PatientListService {
 
   /** Consultation list of a unit for a tab; the date goes in the path already encoded. */
   getKonsultasyonHasta(unitId: number, tab: number, encodedDate: string): Promise<PatientModel[] | null> {
-    return getPatientRecords(apiPath`api/OvraCare/GetKonsultasyonProtokolByBirim/${unitId}/${tab}/${encodedDate}`);
+    return getPatientRecords(apiPath`api/OvraCare/GetKonsultasyonProtokolByBirim/${unitId}/${tab}/${encodedDate}`, { nullIsEmpty: true });
   }
 }

@@ -10,14 +10,14 @@ import {
   type UnitListState,
 } from './cubit';
 import type { UnitQuery } from './service';
-import type { UnitModel } from './unit';
+import { UnitModel } from '@/core/models/unit-model';
 
 const query: UnitQuery = { userId: 101, unitTypeId: 11, consultation: false, clinicType: 12, apiUrl: 'http://h/' };
 const units: UnitModel[] = [
-  { id: 1, name: 'DAHİLİYE SERVİSİ', branchID: 3 },
-  { id: 2, name: 'Kardiyoloji Servisi', branchID: 4 },
-  { id: 3, name: 'Göğüs Hastalıkları', branchID: 5 },
-  { id: 4, name: 'Nöroloji Servisi', branchID: 6 },
+  new UnitModel({ id: 1, name: 'DAHİLİYE SERVİSİ', branchID: 3 }),
+  new UnitModel({ id: 2, name: 'Kardiyoloji Servisi', branchID: 4 }),
+  new UnitModel({ id: 3, name: 'Göğüs Hastalıkları', branchID: 5 }),
+  new UnitModel({ id: 4, name: 'Nöroloji Servisi', branchID: 6 }),
 ];
 
 function deferred<T>() {
@@ -111,7 +111,7 @@ describe('UnitListCubit.searchUnitList', () => {
   });
 
   it('skips units without a name', async () => {
-    const cubit = new UnitListCubit({ getUnits: async () => [{ id: 9 }, units[1]] });
+    const cubit = new UnitListCubit({ getUnits: async () => [new UnitModel({ id: 9 }), units[1]] });
     await cubit.getUnits(query);
     cubit.searchUnitList('kardi');
     expect(cubit.filteredUnitList?.map((u) => u.id)).toEqual([2]);

@@ -2,7 +2,7 @@ import { Cubit, LatestRequest } from '@/core/cubit';
 import { containsFolded } from '@/core/search-text';
 import { translate } from '@/i18n';
 import type { UnitListService, UnitQuery } from './service';
-import type { UnitModel } from './unit';
+import type { UnitModel } from '@/core/models/unit-model';
 
 export abstract class UnitListState {}
 export class UnitListInitial extends UnitListState {}

@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/log';
 import { asJsonObject } from '@/core/models/json';
 import { Api, apiPath, type ApiPath, type RawAnswer } from '@/core/network';
-import { UnitModel } from './unit';
+import { UnitModel } from '@/core/models/unit-model';
 
 /** What a unit list asks for: the signed-in user, the unit kind and the server of the saved hospital. */
 export interface UnitQuery {

@@ -1,17 +1,24 @@
+import { useMemo } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
-import { isTabletMode } from '@/core/session';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { OvraBottomBar, OvraSearchBar, useTextController } from '@/ui/kit';
 import { BackAppBar } from '@/features/drawer/app-bars';
-import { PatientDashboardPage, PatientProceduresPage } from '@/features/placeholders/routes';
-import { setPatientInfo } from '@/features/patient-lists/stand-ins';
 import { FindPatientCubit, FindPatientDisplay, FindPatientSearch } from '../cubit';
-import { archiveColumns, archiveRows, type ArchiveRow } from '../archive-rows';
+import { PatientArchiveDataSource, patientArchiveCells, type PatientArchiveRow } from '@/core/services/patient-archive-data-source';
+import { openPatient } from '@/features/patient-lists/routes';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import './find-patient.css';
+
+const columnLabels: Record<(typeof patientArchiveCells)[number], string> = {
+  fileNo: 'grids.patient_archive_grid.patient_archive_dosya_numarasi_grid',
+  nameSurname: 'grids.patient_archive_grid.patient_archive_adi_soyadi_grid',
+  applicationNo: 'grids.patient_archive_grid.patient_archive_basvuru_numarasi_grid',
+  unit: 'grids.patient_archive_grid.patient_archive_birimi_grid',
+  date: 'grids.patient_archive_grid.patient_archive_tarih_grid',
+};
 
 /** The cards a search found, filterable; a row opens that card as the current patient. */
 export default function PatientArchiveView() {
@@ -25,14 +32,11 @@ export default function PatientArchiveView() {
 
   const openRow = (index: number) => {
     const card = cubit.filteredResultList[index];
-    if (!card) return;
-    setPatientInfo(card);
-    if (isTabletMode()) void nav.push(PatientDashboardPage);
-    else void nav.push(PatientProceduresPage, { consultationMode: false });
+    if (card) openPatient(nav, card);
   };
 
-  const rows = archiveRows(cubit.filteredResultList);
-  const columns: OvraGridColumn<ArchiveRow>[] = archiveColumns.map((c) => ({ columnName: c.name, label: t(c.labelKey), headerAlign: 'left', align: 'left' }));
+  const source = useMemo(() => new PatientArchiveDataSource(cubit.filteredResultList), [cubit.filteredResultList]);
+  const columns: OvraGridColumn<PatientArchiveRow>[] = patientArchiveCells.map((name) => ({ columnName: name, label: t(columnLabels[name]), headerAlign: 'left', align: 'left' }));
   return (
     <>
       <BackAppBar title={t('appbars.titles.hasta_arsiv_title')} />
@@ -41,8 +45,8 @@ export default function PatientArchiveView() {
           <div className="patient-archive">
             <OvraSearchBar controller={filter} hintText={t('textfields.hasta_arsivde_ara_field')} onChanged={(text) => cubit.searchPatient(cubit.resultList, text)} />
             <div className="patient-archive__grid" data-testid="archive-grid">
-              <OvraDataGrid<ArchiveRow>
-                source={{ rows }}
+              <OvraDataGrid<PatientArchiveRow>
+                source={source}
                 columns={columns}
                 allowSorting={false}
                 allowSwiping={false}

@@ -15,7 +15,7 @@ import {
   PatientListLoading,
   PatientListSearching,
   PatientSearchNotFound,
-} from '../stand-ins';
+} from '../cubit';
 import { DaySelector } from './day-selector';
 import { PatientListAppBar, PatientListRefresher, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
 import type { PatientListProps } from './unit-patient-list';

@@ -6,14 +6,14 @@ import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener } from '@/core/use-holder';
 import { CustomAwesomeDialog, showPatientInformationDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/features/drawer/app-bars';
-import { isTabletMode } from '@/core/session';
 import { PatientNotFoundInfo } from '@/ui/kit';
 import { VirtualList } from '@/ui/kit/virtual-list';
 import { ColorConstant, ImagePathConstant } from '@/ui/theme';
-import { ConsultationsPage, PatientDashboardPage, PatientProceduresPage } from '@/features/placeholders/routes';
 import { patientRowView, subtitleLines, type PatientPicture, type RiskMark } from '../rows';
 import { consultationLines } from '../consultation-lines';
-import { PatientListError, setPatientInfo, type PatientListCubit, type PatientModel } from '../stand-ins';
+import type { PatientModel } from '@/core/models/patient-model';
+import { PatientListError, type PatientListCubit } from '../cubit';
+import { openPatient } from '../routes';
 import './patient-list.css';
 
 const onEnter = (action: () => void) => (e: KeyboardEvent) => {
@@ -146,12 +146,7 @@ export interface PatientListWidgetProps {
  * consultations on both. */
 export function PatientListWidget({ rows, unitId, consultation, label }: PatientListWidgetProps) {
   const nav = useNavigator();
-  const open = (p: PatientModel) => {
-    setPatientInfo(p);
-    if (consultation) void nav.push(ConsultationsPage, { unitId });
-    else if (isTabletMode()) void nav.push(PatientDashboardPage);
-    else void nav.push(PatientProceduresPage, { consultationMode: false });
-  };
+  const open = (p: PatientModel) => openPatient(nav, p, consultation ? unitId : undefined);
   return (
     <VirtualList
       items={rows}

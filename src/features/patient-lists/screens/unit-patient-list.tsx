@@ -18,7 +18,7 @@ import {
   PatientListLoading,
   PatientListSearching,
   PatientSearchNotFound,
-} from '../stand-ins';
+} from '../cubit';
 import { DaySelector } from './day-selector';
 import { PatientListAppBar, PatientListRefresher, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
 import './patient-list.css';

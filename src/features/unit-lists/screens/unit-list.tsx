@@ -15,7 +15,7 @@ import { patientListScreenOf } from '@/features/patient-lists/routes';
 import { UnitListCubit, UnitListError, UnitListLoading, UnitListNotFound } from '../cubit';
 import { useGlobalDevice } from '../device';
 import { unitListSpecs, type UnitListKind } from '../kinds';
-import type { UnitModel } from '../unit';
+import type { UnitModel } from '@/core/models/unit-model';
 import './unit-list.css';
 
 export interface UnitListProps {
