@@ -6,7 +6,7 @@ import { StaticDeviceModeModel } from '@/core/session';
 import { i18next } from '@/i18n';
 import { CustomAwesomeDialog, type DialogState } from './awesome-dialog';
 import { ColorInformationList, showPatientInformationDialog, showStockColorCoding } from './color-legends';
-import { OvraShowDialog } from './frames';
+import { OvraAlertDialog, OvraShowDialog } from './frames';
 import { OvraInfoPopup } from './info-popup';
 import { customShowDialogBarrier } from './show-dialog';
 
@@ -167,6 +167,14 @@ describe('own dialog views', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bilgi' }));
     expect(screen.getByTestId('card').contains(screen.getByRole('tooltip'))).toBe(false);
     expect(screen.getByTestId('card').contains(screen.getByTestId('info-popup-catcher'))).toBe(false);
+  });
+
+  it('an alert dialog of plain texts is no list; a legend is one', () => {
+    const nav = setUp();
+    act(() => void customShowDialogBarrier(nav, <OvraAlertDialog title="Hemşire notu">{[<p key="1">Ateş 38,2</p>]}</OvraAlertDialog>));
+    expect(screen.queryByRole('list')).toBeNull();
+    act(() => void showStockColorCoding(nav));
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(5);
   });
 
   it('names its icon-only buttons in the active language', async () => {

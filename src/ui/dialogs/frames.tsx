@@ -17,16 +17,19 @@ export function OvraAlertDialog({ title, children }: { title: string; children: 
       <h2 id={titleId} className="ovra-alert-dialog-title" style={headingStyle(ColorConstant.primaryColor)}>
         {title}
       </h2>
-      <div className="ovra-alert-dialog-content" role="list">
-        {children}
-      </div>
+      <div className="ovra-alert-dialog-content">{children}</div>
     </div>
   );
 }
 
 /** A colour legend: the title and one row per colour. */
 export function ColorCoding({ title, legend }: { title: string; legend: ReactNode }) {
-  return <OvraAlertDialog title={title}>{legend}</OvraAlertDialog>;
+  // The rows are list items; other users of the frame (the nurse-notes reader) show plain texts.
+  return (
+    <OvraAlertDialog title={title}>
+      <div role="list">{legend}</div>
+    </OvraAlertDialog>
+  );
 }
 
 /** A white dialog with a header bar holding the title and, where given, the header's end. */
