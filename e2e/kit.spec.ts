@@ -62,6 +62,15 @@ test.describe('kit gallery', () => {
     await expect(topPage(page).getByRole('alert')).toHaveCount(0);
   });
 
+  test("a field's next key moves to the next field one can type in", async ({ page }) => {
+    const gallery = await new KitGallery(page).open();
+    await gallery.case('container-clearable').getByRole('textbox').press('Enter');
+    await expect(gallery.case('container-password').locator('input')).toBeFocused();
+    await gallery.case('container-password').locator('input').press('Enter');
+    // The disabled field between them is passed over.
+    await expect(gallery.case('container-message').locator('textarea')).toBeFocused();
+  });
+
   test('buttons: the disabled one does nothing, icon-only ones have names', async ({ page }) => {
     const gallery = await new KitGallery(page).open();
     const section = gallery.section('buttons');

@@ -54,6 +54,20 @@ const inputModes: Record<KeyboardKind, { type: 'text' | 'email' | 'tel' | 'url';
   visiblePassword: { type: 'text', inputmode: 'text' },
 };
 
+const TYPED = 'input:not([type]), input[type="text"], input[type="password"], input[type="email"], input[type="tel"], input[type="url"], input[type="number"], input[type="search"], textarea';
+
+/** The keyboard's next key: the focus goes to the next field one can type in on the same page; after the
+ * last one it leaves the field, which closes the keyboard. */
+function focusNextField(from: HTMLElement): void {
+  const root = from.closest('.ion-page') ?? document.body;
+  const fields = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TYPED)].filter(
+    (f) => !f.disabled && !f.readOnly && f.getClientRects().length > 0,
+  );
+  const next = fields[fields.indexOf(from as HTMLInputElement) + 1];
+  if (next) next.focus();
+  else from.blur();
+}
+
 /** The one input under every kit text field: binds a controller, applies typing rules, and picks a one-line
  * input or a text area from the line counts and keyboard kind. */
 export function KitField(props: KitFieldProps) {
@@ -165,7 +179,13 @@ export function KitField(props: KitFieldProps) {
       spellcheck={autocorrect}
       onIonInput={(e) => onInput(String(e.detail.value ?? ''), e.target)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onSubmitted?.(controller?.text ?? String(e.currentTarget.value ?? ''));
+        if (e.key !== 'Enter') return;
+        onSubmitted?.(controller?.text ?? String(e.currentTarget.value ?? ''));
+        if (enterKeyHint === 'next' && e.target instanceof HTMLInputElement) {
+          // Not the form's own submit, which a next key never means.
+          e.preventDefault();
+          focusNextField(e.target);
+        }
       }}
     >
       {start && <div slot="start">{start}</div>}
