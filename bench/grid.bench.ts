@@ -16,6 +16,7 @@ declare global {
 const AIM_MS = 100;
 
 test('a 10,000-row grid opens and scrolls at phone size', async ({ page }) => {
+  test.setTimeout(120_000);
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {

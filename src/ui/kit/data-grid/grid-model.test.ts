@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { columnWidths } from './column-widths';
 import {
   cellText,
@@ -100,6 +100,11 @@ describe('grid gestures and selection', () => {
 });
 
 describe('column widths', () => {
+  // jsdom has no canvas: measure 7 px a character.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+    font: '',
+    measureText: (t: string) => ({ width: t.length * 7 }),
+  } as unknown as CanvasRenderingContext2D);
   const fonts = { cell: '13px sans-serif', header: '13px sans-serif' };
 
   it('keeps the longest texts of every row, not only the first ones', () => {
