@@ -11,17 +11,16 @@ export interface SimHandle {
   fault(f: Fault): void;
 }
 
-const portBase = Number(process.env.E2E_PORT_BASE ?? 4300);
-
 export const test = base.extend<{ sim: SimHandle }, { simServer: SimHandle & { server: ServerType } }>({
   simServer: [
-    async ({}, use, workerInfo) => {
-      const port = portBase + workerInfo.parallelIndex;
+    async ({}, use) => {
       const sim = createSim({ staticRoot: process.env.E2E_STATIC ?? 'dist-e2e' });
-      const server = await new Promise<ServerType>((resolve) => {
-        const s = serve({ fetch: sim.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
+      // A port of the system's choosing: a restarted worker can never meet its predecessor's port still closing.
+      const { server, port } = await new Promise<{ server: ServerType; port: number }>((resolve) => {
+        const s = serve({ fetch: sim.fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve({ server: s, port: info.port }));
       });
       await use({ url: `http://127.0.0.1:${port}`, sim, fault: (f) => sim.faults.set(f), server });
+      (server as { closeAllConnections?: () => void }).closeAllConnections?.();
       await new Promise((r) => server.close(r));
     },
     { scope: 'worker' },
