@@ -39,7 +39,9 @@ export function OvraLoadingAnimated() {
   );
 }
 
-/** A loading layer over a screen that stays visible behind it; it swallows every tap while shown. */
+/** A loading layer over a screen that stays visible behind it; it swallows every tap while shown. It covers
+ * the positioned box it sits in: put it beside the page's `IonContent`, not inside it, where it would scroll
+ * away with the content. */
 export function OvraStackLoading() {
   const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
     e.stopPropagation();
