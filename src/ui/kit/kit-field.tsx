@@ -179,7 +179,8 @@ export function KitField(props: KitFieldProps) {
       spellcheck={autocorrect}
       onIonInput={(e) => onInput(String(e.detail.value ?? ''), e.target)}
       onKeyDown={(e) => {
-        if (e.key !== 'Enter') return;
+        // An Enter that ends a composition (an input method's candidate) is not the action key.
+        if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
         onSubmitted?.(controller?.text ?? String(e.currentTarget.value ?? ''));
         if (enterKeyHint === 'next' && e.target instanceof HTMLInputElement) {
           // Not the form's own submit, which a next key never means.
