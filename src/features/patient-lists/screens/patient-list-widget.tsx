@@ -7,10 +7,11 @@ import { useCubitListener } from '@/core/use-holder';
 import { CustomAwesomeDialog, showPatientInformationDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/features/drawer/app-bars';
 import { PatientNotFoundInfo } from '@/ui/kit';
+import { ConsultationSubText } from '@/ui/kit/consultation-sub-text';
+import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { VirtualList } from '@/ui/kit/virtual-list';
-import { ColorConstant, ImagePathConstant } from '@/ui/theme';
+import { ColorConstant, ImagePathConstant, OvraDivider } from '@/ui/theme';
 import { patientRowView, subtitleLines, type PatientPicture, type RiskMark } from '../rows';
-import { consultationLines } from '../consultation-lines';
 import type { PatientModel } from '@/core/models/patient-model';
 import { PatientListError, type PatientListCubit } from '../cubit';
 import { openPatient } from '../routes';
@@ -111,20 +112,27 @@ function PatientListTileCard({ patient, index, onTap }: { patient: PatientModel;
   );
 }
 
+/** A value the server sends as a text (or, from some servers, a number). */
+const textOf = (v: unknown): string | undefined => (v == null ? undefined : typeof v === 'string' ? v : JSON.stringify(v));
+
+/** A numbered consultation row; no stripe, picture or mark. Rows are separated by the standard divider. */
 function ConsultationRow({ patient, index, onTap }: { patient: PatientModel; index: number; onTap: () => void }) {
   return (
-    <div className="consultation-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={onEnter(onTap)} data-testid="consultation-row">
-      <span className="consultation-row__number">{index + 1}</span>
-      <span className="patient-row__texts">
-        <span className="consultation-row__title">{patient.AdiSoyadi ?? '-'}</span>
-        <span className="consultation-row__subtitle">
-          {consultationLines(patient).map((line, i) => (
-            <span key={i} className="patient-row__line">
-              {line}
-            </span>
-          ))}
-        </span>
-      </span>
+    <div className="consultation-row" data-testid="consultation-row">
+      <NumberListTileCard
+        index={index + 1}
+        title={patient.AdiSoyadi ?? '-'}
+        onTap={onTap}
+        subtitle={
+          <ConsultationSubText
+            requestingUnit={textOf(patient.GonderenBirim)}
+            consultationUnit={patient.Birim}
+            date={patient.AcilisTarihi}
+            answeringDoctor={textOf(patient.DoktorAdi)}
+          />
+        }
+      />
+      {OvraDivider.black54Divider}
     </div>
   );
 }

@@ -5,12 +5,12 @@ import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { session } from '@/core/session';
 import { useCubitListener, useCubitState } from '@/core/use-holder';
 import { BasicInfoCard, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
+import { OvraListTileCard } from '@/ui/kit/list-tiles';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { BackAppBar } from '@/features/drawer/app-bars';
 import { VirtualList } from '@/ui/kit/virtual-list';
 import { ImagePathConstant } from '@/ui/theme';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { OvraListTileCard } from '@/features/patient-lists/kit-stand-ins';
 import { patientListScreenOf } from '@/features/patient-lists/routes';
 import { UnitListCubit, UnitListError, UnitListLoading, UnitListNotFound } from '../cubit';
 import { useGlobalDevice } from '../device';
@@ -75,7 +75,7 @@ function UnitListView({ kind, unitListCubit: cubit }: UnitListProps & { kind: Un
         estimateHeight={unitHeight}
         label={t(spec.titleKey)}
         testId="unit-list"
-        renderRow={(unit) => <OvraListTileCard title={unit.name ?? '-'} image={ImagePathConstant.hospitalImage} onTap={() => open(unit)} />}
+        renderRow={(unit) => <OvraListTileCard title={unit.name ?? '-'} asset={ImagePathConstant.hospitalImage} onTap={() => open(unit)} />}
       />
     );
 
