@@ -10,6 +10,7 @@ import { session, resetSession } from '@/core/session';
 import { BaseModel, DeviceModel, ResultModel } from '@/core/models/answer-types';
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { Utils } from '@/core/utils/utils';
+import { parseLocalDateTime } from '@/core/utils/dates';
 import { i18next } from '@/i18n';
 import { Api, Failure, FormatError, NetworkApiServices, TimeoutError, apiPath, setTransport } from '.';
 
@@ -79,6 +80,21 @@ describe('typed client answers', () => {
     expect(failure).toBeInstanceOf(Failure);
     expect(Utils.normalizationSystemError(failure)).toEqual(unknownText);
     expect(lines.some((l) => l.startsWith('getApiResponse() method error: '))).toBe(true);
+  });
+
+  it('reports a value that a model rejects with a format error (a malformed date-time) as UNKNOWN', async () => {
+    const rejecting = vi.spyOn(ResultModel, 'fromJson').mockImplementation(() => {
+      parseLocalDateTime('2024-13-45T25:61:00');
+      return new ResultModel();
+    });
+    const lines: string[] = [];
+    const release = captureLog(lines);
+    const failure = await client.getApiResponse(ResultModel, base, one).catch((e: unknown) => e);
+    release();
+    rejecting.mockRestore();
+    expect(failure).toBeInstanceOf(Failure);
+    expect(Utils.normalizationSystemError(failure)).toEqual(unknownText);
+    expect(lines).toContain('getApiResponse() method error: Invalid date format');
   });
 
   it.each([

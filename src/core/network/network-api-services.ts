@@ -98,7 +98,7 @@ export class NetworkApiServices implements BaseApiServices {
     while (typeof value === 'string') value = this.jsonSerialize(value);
     if (value === null) return undefined;
     if (Array.isArray(value)) throw new TypeError('A list where one object was expected');
-    return entry.construct('fromJson', [value]) as T;
+    return build<T>(entry, value);
   }
 
   /** A list of models: JSON null after the first decoding gives nothing; a text is decoded again until a
@@ -111,7 +111,7 @@ export class NetworkApiServices implements BaseApiServices {
       if (typeof value !== 'string') throw new TypeError(`${kindName(value)} where a list was expected`);
       value = this.jsonSerialize(value);
     }
-    return (value as unknown[]).map((item) => entry.construct('fromJson', [item]) as T);
+    return (value as unknown[]).map((item) => build<T>(entry, item));
   }
 
   /** One JSON decoding. Malformed JSON is a format error and passes to the caller as it is. */
@@ -124,13 +124,13 @@ export class NetworkApiServices implements BaseApiServices {
   }
 
   /** Sorts what went wrong: socket-level errors are the no-connection failure; errors of our own working
-   * (type errors, a class without "fromJson") are logged and become UNKNOWN; the rest passes unchanged. */
+   * (type errors, a value a model's fromJson rejects, a class without "fromJson") are logged and become UNKNOWN; the rest passes unchanged. */
   private async sorted<R>(operation: 'getApiResponse' | 'postApiResponse', work: () => Promise<R>): Promise<R> {
     try {
       return await work();
     } catch (e) {
       if (e instanceof SocketError) throw getFailure(DataSource.NO_INTERNET_CONNECTION);
-      if (e instanceof TypeError || e instanceof RangeError || e instanceof NoSuchConstructorError || e instanceof JsonWriteError) {
+      if (e instanceof TypeError || e instanceof RangeError || e instanceof NoSuchConstructorError || e instanceof JsonWriteError || isBuildError(e)) {
         debugLog(`${operation}() method error: ${e.message}`);
         throw getFailure(DataSource.UNKNOWN);
       }
@@ -151,6 +151,24 @@ export class FormatError extends Error {
 }
 
 class JsonWriteError extends Error {}
+
+/** Errors raised while a model is built from the answer: whatever a model's fromJson rejects (a malformed
+ * date-time text included) is our own working, not a format error of the answer. */
+const builtFailed = new WeakSet<object>();
+
+function isBuildError(e: unknown): e is Error {
+  return e instanceof Error && builtFailed.has(e);
+}
+
+function build<T>(entry: ModelClassEntry, value: unknown): T {
+  try {
+    return entry.construct('fromJson', [value]) as T;
+  } catch (e) {
+    const error = e instanceof Error ? e : new TypeError(String(e));
+    builtFailed.add(error);
+    throw error;
+  }
+}
 
 /** A map or list is written directly, a model (also one inside a map or list) through its toJson. */
 function writeJson(body: unknown): string {
