@@ -12,6 +12,8 @@ export function debugLog(...parts: unknown[]): void {
 }
 
 function describe(p: unknown): string {
+  // A JSON parse error quotes the text it was given, which is an answer body.
+  if (p instanceof SyntaxError) return `${p.name}: invalid JSON`;
   if (p instanceof Error) return `${p.name}: ${p.message}`;
   if (p === null || p === undefined) return String(p);
   switch (typeof p) {

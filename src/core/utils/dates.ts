@@ -35,9 +35,11 @@ export function parseLocalDateTime(text: string): Date {
   return date;
 }
 
+/** The text itself is left out of the message: it comes from an answer, and its ":" would split the
+ * error's title and text. */
 export class DateFormatError extends Error {
-  constructor(text: string) {
-    super(`Invalid date format ${JSON.stringify(text.slice(0, 40))}`);
+  constructor(_text: string) {
+    super('Invalid date format');
     this.name = 'FormatException';
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSim } from '../../../sim/app';
 import { tokenOf } from '../../../sim/db';
 import type { Fault } from '../../../sim/faults';
+import { captureLog } from '@/core/log';
 import { setTransport } from '@/core/network';
 import { resetSession, session } from '@/core/session';
 import { DeviceModel } from '@/core/models/answer-types';
@@ -51,6 +52,15 @@ describe('PatientListService.getPatientList', () => {
     fault(f);
     const rows = await service.getPatientList(11, date, device, 1, 101);
     expect(rows === null ? null : rows.length).toBe(count);
+  });
+
+  it('logs a body that is not JSON by its kind, never quoting the answer', async () => {
+    fault({ match: 'GetHastaByBirimID', body: '[{"AdiSoyadi":"Zeynep Arslan","TCK":12345678901' });
+    const lines: string[] = [];
+    const release = captureLog(lines);
+    expect(await service.getPatientList(11, date, device, 1, 101)).toBeNull();
+    release();
+    expect(lines).toEqual(['PatientListService Error:  SyntaxError: invalid JSON']);
   });
 
   it('sends nothing without a server address or while the token is empty', async () => {
