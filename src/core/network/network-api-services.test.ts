@@ -214,6 +214,12 @@ describe('headers', () => {
     expect(sent[0].bytes).toEqual(new TextEncoder().encode('{"Status":null,"ID":3,"Adi":"Göğüs Cerrahisi"}'));
   });
 
+  it('writes a date in a body as local time without a zone, also inside a list', async () => {
+    const at = new Date(2024, 0, 5, 8, 0, 0, 0);
+    const result = await client.postApiResponse(ResultModel, base, apiPath`api/probe/echo`, { Tarih: at, Gunler: [at] });
+    expect(result?.hataMesaji).toBe('{"Tarih":"2024-01-05T08:00:00.000","Gunler":["2024-01-05T08:00:00.000"]}');
+  });
+
   it('reports a body that cannot be written as JSON as UNKNOWN, before sending', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;

@@ -3,6 +3,7 @@ import { debugLog } from '@/core/log';
 import type { BaseResultModel } from '@/core/models/base-result-model';
 import { modelRegistry, NoSuchConstructorError, type ModelClassEntry, type ModelType } from '@/core/registry';
 import { session } from '@/core/session';
+import { toLocalIsoString } from '@/core/utils/dates';
 import { DataSource, getFailure, kindOfStatus } from './failure';
 import { send, SocketError, type RawAnswer } from './http';
 import { ApiPath, encodeQuery, hospitalUrl, type QueryMap } from './url';
@@ -170,10 +171,13 @@ function build<T>(entry: ModelClassEntry, value: unknown): T {
   }
 }
 
-/** A map or list is written directly, a model (also one inside a map or list) through its toJson. */
+/** A map or list is written directly, a model (also one inside a map or list) through its toJson. A date
+ * goes out as local time without a zone, as the servers read it (`Date`'s own JSON form is UTC). */
 function writeJson(body: unknown): string {
   try {
-    const text = JSON.stringify(body, (_k, v: unknown) => {
+    const text = JSON.stringify(body, function (this: Record<string, unknown>, k: string, v: unknown) {
+      const raw = this[k];
+      if (raw instanceof Date) return toLocalIsoString(raw);
       if (typeof v === 'bigint') return Number(v);
       if (typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function') return (v as { toJson(): unknown }).toJson();
       return v;
