@@ -151,7 +151,7 @@ describe('the my-patients filter', () => {
 });
 
 describe('searchPatient', () => {
-  const source = [row('IŞIL KARA'), row('Ismail Işık'), row('Zeynep Arslan'), new PatientModel()];
+  const source = [row('IŞIL KARA'), row('Ismail Işık'), row('Zeynep Arslan'), row('İBRAHİM ÇELİK'), new PatientModel()];
 
   it.each<[string, string[], typeof PatientListDisplay | typeof PatientSearchNotFound]>([
     ['zey', ['Zeynep Arslan'], PatientListDisplay],
@@ -160,6 +160,8 @@ describe('searchPatient', () => {
     ['işil', ['IŞIL KARA'], PatientListDisplay],
     ['ismail', ['Ismail Işık'], PatientListDisplay],
     ['ıs', [], PatientSearchNotFound],
+    ['ibrahim', ['İBRAHİM ÇELİK'], PatientListDisplay],
+    ['İbrahim çelik', ['İBRAHİM ÇELİK'], PatientListDisplay],
   ])('finds for "%s" %j', (query, names, State) => {
     const { cubit } = setUp();
     cubit.searchPatient(query, source);

@@ -26,6 +26,13 @@ export class PatientListError extends PatientListState {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Locale-independent lower case without the combining dot that "İ" lower-cases to, so "ibrahim" finds
+ * "İBRAHİM". A dotless "ı" stays itself and does not match an "I". */
+function lowerName(text: string): string {
+  return text.toLowerCase().replace(/\u0307/g, '');
+}
+
 /** The ward lists' clinic type and the "my patients" search type. */
 const WARD_CLINIC = 11;
 const MY_PATIENTS = 2;
@@ -105,8 +112,8 @@ export class PatientListCubit extends Cubit<PatientListState> {
       this.shownPatientList = [...source];
       return;
     }
-    const q = query.toLowerCase();
-    this.shownPatientList = source.filter((p) => p.AdiSoyadi != null && p.AdiSoyadi.toLowerCase().includes(q));
+    const q = lowerName(query);
+    this.shownPatientList = source.filter((p) => p.AdiSoyadi != null && lowerName(p.AdiSoyadi).includes(q));
     this.emit(this.shownPatientList.length === 0 ? new PatientSearchNotFound() : new PatientListDisplay());
   }
 
