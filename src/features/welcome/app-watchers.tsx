@@ -12,7 +12,6 @@ import { signOut } from '@/features/login/sign-out';
 import { PrefSelectHospitalCubit, PrefSelectHospitalEnable, PrefSelectHospitalIdle } from '@/features/select-hospital/cubit';
 import { SelectHospitalPage } from '@/features/select-hospital/routes';
 import { FirebaseConnected, FirebaseCubit, InternetConnected, InternetCubit, InternetDisconnected, VersionCubit, VersionUpToDate } from './cubit';
-import { CustomAwesomeDialog } from '@/ui/dialogs';
 
 /** The duties that hold for the whole run, whatever screen is at the bottom of the stack: the start-up
  * chain's listeners, the reaction to a changed hospital, the no-connection dialog and the auto-logout. */
@@ -23,21 +22,29 @@ export function AppWatchers() {
   const version = useHolder(VersionCubit);
   const firebase = useHolder(FirebaseCubit);
   const pref = useHolder(PrefSelectHospitalCubit);
-  const noConnection = useRef<OverlayHandle | undefined>(undefined);
+  // The dialog code loads when the connection is first lost, keeping it out of the first screen's bundle.
+  const noConnection = useRef<{ handle?: OverlayHandle; opening?: Promise<OverlayHandle> }>({});
 
   useCubitListener(internet, (state) => {
     // A dialog closed with back counts as closed, so a later return of the connection closes nothing.
-    if (internet.isDialogOpen && !noConnection.current?.isOpen) internet.changeDialog();
+    const { handle } = noConnection.current;
+    if (internet.isDialogOpen && handle && !handle.isOpen) internet.changeDialog();
     if (state instanceof InternetDisconnected && !internet.isDialogOpen) {
-      noConnection.current = CustomAwesomeDialog.instance.showDismisErrorAwesomeDialog(
-        nav,
-        () => translate('dialogs.error_dialogs.no_internet_dialog.title'),
-        () => translate('dialogs.error_dialogs.no_internet_dialog.desc'),
-      );
+      const opening = import('@/ui/dialogs').then(({ CustomAwesomeDialog }) => {
+        const opened = CustomAwesomeDialog.instance.showDismisErrorAwesomeDialog(
+          nav,
+          () => translate('dialogs.error_dialogs.no_internet_dialog.title'),
+          () => translate('dialogs.error_dialogs.no_internet_dialog.desc'),
+        );
+        if (noConnection.current.opening === opening) noConnection.current.handle = opened;
+        return opened;
+      });
+      noConnection.current = { opening };
       internet.changeDialog();
     } else if (state instanceof InternetConnected && internet.isDialogOpen) {
-      noConnection.current?.close();
-      noConnection.current = undefined;
+      const { opening } = noConnection.current;
+      noConnection.current = {};
+      void opening?.then((h) => h.close());
       internet.changeDialog();
     }
   });
