@@ -15,6 +15,17 @@ function lastBody(sim: SimHandle, match: string): Record<string, unknown> {
 
 const rows = (page: Page) => topPage(page).getByTestId('patient-row');
 
+/** The local calendar day of a date as the pickers write it, "yyyy-MM-dd". */
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Opens the day row's picker and gives its latest selectable value. */
+async function pickerLatest(page: Page): Promise<string | null> {
+  await topPage(page).getByTestId('day-selector').locator('.ovra-date-picker-button').click();
+  const wheel = page.locator('ion-datetime.ovra-wheel-datetime');
+  await expect(wheel).toBeVisible();
+  return wheel.evaluate((el) => (el as HTMLElement & { max?: string }).max ?? null);
+}
+
 /** Row i of a virtualised list, scrolled into view. */
 async function rowAt(page: Page, i: number) {
   const row = topPage(page).locator(`.vlist-row[data-index="${i}"]`);
@@ -179,6 +190,23 @@ test.describe('polyclinic and consultation lists', () => {
     expect(Date.parse(today.replace(' ', 'T')) - Date.parse(yesterday.replace(' ', 'T'))).toBe(86_400_000);
     await forward.click();
     await expect(forward).toHaveAttribute('data-inert', 'true');
+    // The picker offers no day after today.
+    expect((await pickerLatest(page))?.slice(0, 10)).toBe(dayText(new Date()));
+  });
+
+  test('a day left on the polyclinic list by the back gesture never reaches a ward list', async ({ page, sim }) => {
+    await openHubTile(page, 'doctor', 'Poliklinik Birim Listesi');
+    await topPage(page).getByText('Kardiyoloji Polikliniği').click();
+    await expect(rows(page).first()).toBeVisible();
+    await topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Tarih: -1' }).click();
+    await expect(topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Tarih: +1' })).toHaveAttribute('data-inert', 'false');
+    await pressBack(page);
+    await pressBack(page);
+    await topPage(page).getByText('Klinik Listesi', { exact: true }).click();
+    await topPage(page).getByText('Kardiyoloji Servisi').click();
+    await expect(rows(page).first()).toBeVisible();
+    const sent = String(lastBody(sim, 'GetHastaByBirimID').Tarih).slice(0, 10);
+    expect(sent).toBe(dayText(new Date()));
   });
 
   test('consultation rows open the consultations; the forward arrow has no limit', async ({ page, sim }) => {
@@ -195,6 +223,9 @@ test.describe('polyclinic and consultation lists', () => {
     expect([unit, tab]).toEqual(['502', '1']);
     const sent = new Date(atob(date).replace(' ', 'T'));
     expect(Math.round((sent.getTime() - Date.now()) / 86_400_000)).toBe(3);
+    // The picker stops 360 days ahead (the arrow above went past nothing: it has no limit).
+    expect((await pickerLatest(page))?.slice(0, 10)).toBe(dayText(new Date(Date.now() + 360 * 86_400_000)));
+    await pressBack(page);
     await list.first().click();
     await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', 'ConsultationsView');
   });
