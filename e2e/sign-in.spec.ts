@@ -6,6 +6,9 @@ import { SignIn, topScreen } from './pages/sign-in';
 const signInRequests = (sim: { sim: { faults: { requests: { path: string; body: string; headers: Record<string, string> }[] } } }) =>
   sim.sim.faults.requests.filter((r) => r.path.endsWith('api/home/KullaniciBilgileri/user2'));
 
+const screens = (page: import('@playwright/test').Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.screen));
+
 test.describe('sign-in', () => {
   test('empty user name or password shows the missing-input error and sends nothing', async ({ page, sim }) => {
     const signIn = await new SignIn(page).open();
@@ -30,6 +33,18 @@ test.describe('sign-in', () => {
     expect(registration).toMatchObject({ Kurum_ID: '1', Kullanici_ID: '101', KullaniciAdiSoyadi: 'Ayşe Yılmaz', DeviceFireBaseToken: 'No Token' });
     // Start screen and home: the sign-in screen was replaced.
     await expect(page.locator('.nav-page')).toHaveCount(2);
+  });
+
+  test('home takes the place of the sign-in screen and of whatever was opened over it while the sign-in ran', async ({ page, sim }) => {
+    const signIn = await new SignIn(page).open();
+    sim.fault({ match: 'AddDeviceInfo', delayMs: 1500, times: 1 });
+    await signIn.signIn('doktor');
+    await signIn.screen().getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Hakkımızda' }).click();
+    await expect(topScreen(page, 'AboutUsView')).toBeVisible();
+    await expect(topScreen(page, 'HomeView')).toBeVisible();
+    expect(await screens(page)).toEqual(['WelcomeScreen', 'HomeView']);
+    await expect(page.locator('.ovra-drawer')).toHaveCount(0);
   });
 
   test.describe('failures', () => {
@@ -96,6 +111,22 @@ test.describe('sign-in', () => {
     await expectDialog(page, 'UYARI', 'Lütfen hastanenizi doğru seçtiğinizden emin olunuz');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(topScreen(page, 'SelectHospitalView')).toBeVisible();
+  });
+
+  test('at the vendor\'s entry a failure over the code sheet leads back to the list, closing sheet and sign-in', async ({ page, sim }) => {
+    await saveHospital(page, 'h1', 'Ovra Teknoloji - DIVA', 1);
+    await page.goto('/');
+    const signIn = new SignIn(page);
+    await signIn.signIn('sms');
+    const cells = page.locator('.sms-sheet').getByRole('textbox');
+    await expect(cells).toBeVisible();
+    // The second registration, after the right code, finds the app out of date.
+    sim.sim.db().directory.requiredVersion = '99.0.0';
+    await cells.pressSequentially('123456');
+    await expectDialog(page, 'UYARI', 'Lütfen hastanenizi doğru seçtiğinizden emin olunuz');
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(topScreen(page, 'SelectHospitalView')).toBeVisible();
+    expect(await screens(page)).toEqual(['WelcomeScreen', 'SelectHospitalView']);
   });
 
   test('the browser remembers the user name and the box over a reload, never the password', async ({ page }) => {

@@ -6,12 +6,12 @@ describe('configuration', () => {
     const merged = mergeConfig(defaultConfig, {
       directoryBaseUrl: 'http://127.0.0.1:9000',
       storePageUrl: 42,
-      vendor: { companyName: 'Başka Firma', hospitalId: 'x' },
+      vendor: { companyName: 'Başka Firma', hospitalId: 'x', entryName: 'Başka Firma - Merkez' },
       extra: true,
     });
     expect(merged.directoryBaseUrl).toBe('http://127.0.0.1:9000');
     expect(merged.storePageUrl).toBe(defaultConfig.storePageUrl);
-    expect(merged.vendor).toEqual({ companyName: 'Başka Firma', hospitalId: defaultConfig.vendor.hospitalId });
+    expect(merged.vendor).toEqual({ companyName: 'Başka Firma', hospitalId: defaultConfig.vendor.hospitalId, entryName: 'Başka Firma - Merkez' });
   });
 
   it('keeps the built-in values when the file is missing or broken', async () => {

@@ -13,6 +13,8 @@ export interface VendorInfo {
   companyName: string;
   /** The vendor's own entry in hospital lists (its institution id picks the product logo). */
   hospitalId: number;
+  /** That entry's name: a sign-in there means the wrong hospital was picked. */
+  entryName: string;
 }
 
 export interface AppConfig {
@@ -31,7 +33,7 @@ export const defaultConfig: AppConfig = {
   defaultServerUrl: 'https://api.ovracare.example/',
   storePageUrl: 'https://play.google.com/store/apps/details?id=com.ovracare.mobile',
   push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
-  vendor: { companyName: 'Ovra Yazılım', hospitalId: 1 },
+  vendor: { companyName: 'Ovra Yazılım', hospitalId: 1, entryName: 'Ovra Teknoloji - DIVA' },
 };
 
 let current: AppConfig = defaultConfig;
@@ -60,6 +62,7 @@ export function mergeConfig(base: AppConfig, raw: unknown): AppConfig {
     vendor: {
       companyName: text(vendor.companyName, base.vendor.companyName),
       hospitalId: Number.isInteger(vendor.hospitalId) ? (vendor.hospitalId as number) : base.vendor.hospitalId,
+      entryName: text(vendor.entryName, base.vendor.entryName),
     },
   };
 }

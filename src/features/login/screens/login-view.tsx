@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { businessOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, personCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { config } from '@/core/config';
 import { debugLog } from '@/core/log';
 import type { OverlayHandle } from '@/core/nav/navigator';
-import { useNavigator } from '@/core/nav/navigator-view';
+import { useEntryKey, useNavigator } from '@/core/nav/navigator-view';
 import { sh, sw } from '@/core/scale';
 import { isTabletMode } from '@/core/session';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
@@ -20,12 +21,11 @@ import { LoginCubit, LoginError, LoginLoading, LoginSmsValidation, LoginSuccess 
 import { openSmsSheet } from './sms-sheet';
 import './login-view.css';
 
-/** The vendor's own directory entry: signing in there means the wrong hospital was picked. */
-const VENDOR_ENTRY_NAME = 'Ovra Teknoloji - DIVA';
-
 export default function LoginView() {
   const { t, i18n } = useTranslation();
   const nav = useNavigator();
+  const entryKey = useEntryKey();
+  const ownIndex = () => nav.stack.findIndex((e) => e.key === entryKey);
   const login = useHolder(LoginCubit);
   const language = useHolder(LanguageCubit);
   const pref = useHolder(PrefSelectHospitalCubit);
@@ -58,10 +58,13 @@ export default function LoginView() {
     debugLog('Login:', s.constructor.name);
     if (s instanceof LoginSuccess) {
       void login.rememberAfterSignIn(username.text, password.text);
-      // The sheet closes first, so home takes the sign-in screen's place.
-      sheet.current?.close();
+      // Home takes the sign-in screen's place, with whatever was opened over it meanwhile (the code sheet, the
+      // drawer or a screen opened from it while the sign-in ran).
       sheet.current = undefined;
-      void nav.replace(isTabletMode() ? TabletHomeViewPage : HomeViewPage, undefined, { refuseBack: true });
+      const home = isTabletMode() ? TabletHomeViewPage : HomeViewPage;
+      const at = ownIndex();
+      if (at < 0) void nav.replace(home, undefined, { refuseBack: true });
+      else void nav.pushAndRemoveUntil(home, undefined, (_, i) => i < at, { refuseBack: true });
     } else if (s instanceof LoginError) {
       showLoginError(s);
     } else if (s instanceof LoginSmsValidation) {
@@ -82,7 +85,7 @@ export default function LoginView() {
         { backCloses },
       );
     const ok = () => t('buttons.tamam_butonu');
-    if (pref.prefGetHastaneAdi() === VENDOR_ENTRY_NAME) {
+    if (pref.prefGetHastaneAdi() === config().vendor.entryName) {
       frame({ title: 'UYARI', text: 'Lütfen hastanenizi doğru seçtiğinizden emin olunuz', okLabel: ok, onOk: changeHospital });
     } else if (s.isUpdateRequired) {
       // Back does not close the update dialog.
@@ -92,9 +95,12 @@ export default function LoginView() {
     }
   };
 
+  // Closes the sign-in screen with anything still open over it (the code sheet under a dialog).
   const changeHospital = () => {
     pref.emitPrefSelectHospitalEnable();
-    nav.pop();
+    const at = ownIndex();
+    if (at < 0) nav.pop();
+    else nav.popUntil((_, i) => i < at);
   };
 
   const loading = state instanceof LoginLoading;
