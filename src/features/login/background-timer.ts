@@ -42,11 +42,13 @@ export class BackgroundTimer {
     this.pausedAt = undefined;
   }
 
-  /** The sign-out comes once more than the limit has passed (3 h 1 s after the pause). */
+  /** The sign-out comes one second after the limit (3 h 1 s after the pause), once: a sign-out made by a tick in
+   * the background is not made again on return. */
   private check(): void {
     if (this.pausedAt === undefined) return;
-    if (this.now() - this.pausedAt > this.limitSeconds * 1000) {
+    if (this.now() - this.pausedAt >= (this.limitSeconds + 1) * 1000) {
       this.stopTimer();
+      this.pausedAt = undefined;
       this.logout();
     }
   }

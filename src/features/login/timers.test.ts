@@ -11,7 +11,7 @@ describe('BackgroundTimer', () => {
     return { logout, timer: new BackgroundTimer(logout) };
   };
 
-  it('signs out 3 h 1 s after the pause, not at 3 h', () => {
+  it('signs out 3 h 1 s after the pause, not at 3 h, and not once more when the app returns', () => {
     const { logout, timer } = make();
     timer.startTimer();
     vi.advanceTimersByTime(10_800_000);
@@ -19,15 +19,21 @@ describe('BackgroundTimer', () => {
     vi.advanceTimersByTime(1000);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(timer.isRunning).toBe(false);
+    vi.advanceTimersByTime(3600_000);
+    timer.resetTimer();
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
-  it('decides by the wall clock on return when the ticks were held back', () => {
+  it.each([
+    [10_800_500, 0],
+    [10_801_000, 1],
+  ])('decides by the wall clock on return when the ticks were held back (%i ms away: %i sign-outs)', (away, signOuts) => {
     const { logout, timer } = make();
     timer.startTimer();
     // Background web views run no timers: only the clock moves.
-    vi.setSystemTime(Date.now() + 10_801_000);
+    vi.setSystemTime(Date.now() + away);
     timer.resetTimer();
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledTimes(signOuts);
     expect(timer.remainingSeconds).toBe(10_800);
   });
 
