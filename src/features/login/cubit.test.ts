@@ -129,6 +129,8 @@ describe('LoginCubit sign-in', () => {
     expect(t.states.at(-1)).toBeInstanceOf(LoginSuccess);
     expect(t.repository.deviceInfoRepository).toHaveBeenCalledTimes(2);
     expect(session.signedInUser?.kullaniciAdi).toBe('Gülşen');
+    // The code is kept only while it is needed.
+    expect(t.cubit.loginResponse).toBeUndefined();
   });
 
   it('gives a tablet no code and tells the next request not to send one', async () => {

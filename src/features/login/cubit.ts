@@ -152,6 +152,8 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     session.userAuthToken = token;
     session.signedInUser = user;
+    // The answer (with its one-time code) is needed no longer.
+    this.loginResponse = undefined;
     this.emit(new LoginSuccess());
   }
 
@@ -242,6 +244,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   logout(): void {
+    this.loginResponse = undefined;
     this.emit(new LoginNotLogged());
   }
 

@@ -8,6 +8,7 @@ import { CachedPreferences, memoryBackend } from '@/platform/preferences';
 import { memorySecureStore } from '@/platform/secure-store';
 import { WelcomeScreenPage } from '@/features/welcome/routes';
 import { LoginCubit, LoginNotLogged } from './cubit';
+import { LoginResponseModel } from './model';
 import { signOut } from './sign-out';
 
 class PatientsCubit extends Cubit<number> {
@@ -46,7 +47,10 @@ describe('sign-out', () => {
     t.nav.showOverlay(() => null);
     const patients = t.holders.get(PatientsCubit);
     t.login.isPasswordVisible = true;
+    // An abandoned code step: the answer holds the code and the server's copy of the user.
+    t.login.loginResponse = new LoginResponseModel({ durum: true, smsKod: '482913', kullanici: new UserModel({ id: 1 }) });
     await signOut(t.holders, t.nav);
+    expect(t.login.loginResponse).toBeUndefined();
     expect(t.nav.stack.map((e) => (e.kind === 'page' ? e.screen.name : 'overlay'))).toEqual(['WelcomeScreen', 'LoginView']);
     expect([session.userAuthToken, session.signedInUser]).toEqual([undefined, undefined]);
     expect(t.holders.get(PatientsCubit)).not.toBe(patients);
