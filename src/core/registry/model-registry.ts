@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/models/json';
 import type { BaseResultModel } from '@/core/models/base-result-model';
 import { CLASS_TABLE, type ClassSpec } from './class-table';
-import { parseFields, checkValue, type FieldSpec } from './field-spec';
+import { parseFields, checkValue, type FieldSpec } from './field-types';
 
 /** A registered model class: built from named field values, and (all but one) from one JSON object. */
 export interface ModelType<T extends BaseResultModel = BaseResultModel> {
