@@ -35,8 +35,7 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
 }
 
 /** A scrolling list that renders only the rows near the visible window, so a ward of hundreds of patients
- * scrolls without building every row. It is its own scroll element and marks itself as the page's scroll
- * host, so a pull-to-refresh of the surrounding page follows it. */
+ * scrolls without building every row. It is its own scroll element (class "vlist"). */
 export function VirtualList<T>({ items, estimateHeight, renderRow, itemKey, overscan = 400, className, label, testId, maxScale = Infinity }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The first window is a guess from the screen height, so opening a list forces no layout of its own.
@@ -138,7 +137,7 @@ export function VirtualList<T>({ items, estimateHeight, renderRow, itemKey, over
   }
 
   return (
-    <div ref={scrollRef} className={`vlist ion-content-scroll-host${className ? ` ${className}` : ''}`} data-testid={testId}>
+    <div ref={scrollRef} className={`vlist${className ? ` ${className}` : ''}`} data-testid={testId}>
       <div className="vlist-space" style={{ height: offsets[items.length] }} role="list" aria-label={label}>
         {rows}
       </div>

@@ -17,7 +17,7 @@ import {
   PatientSearchNotFound,
 } from '../cubit';
 import { DaySelector } from './day-selector';
-import { PatientListAppBar, PatientListRefresher, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
+import { PatientListAppBar, PullToRefresh, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
 import type { PatientListProps } from './unit-patient-list';
 import './patient-list.css';
 
@@ -33,10 +33,10 @@ export function ConsultationPatientListView({ title, unitId, clinicType }: Patie
   const search = useTextController();
   const [tab, setTab] = useState(1);
 
-  const load = (value: number) => void cubit.getConsPatientList(unitId, value);
+  const load = (value: number) => cubit.getConsPatientList(unitId, value);
 
   useEffect(() => {
-    load(1);
+    void load(1);
     // Loads once when the screen opens; later loads come from the controls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -54,18 +54,18 @@ export function ConsultationPatientListView({ title, unitId, clinicType }: Patie
   const switchTab = (value: number) => {
     setTab(value);
     search.clear();
-    load(value);
+    void load(value);
   };
 
   const retry = () => {
     search.clear();
-    load(tab);
+    return load(tab);
   };
 
   const latest = new Date(Date.now() + LATEST_DAYS * 86_400_000);
 
   let area;
-  let refresh: () => void = retry;
+  let refresh: (() => Promise<unknown>) | undefined = retry;
   if (state instanceof PatientListLoading) area = <OvraLoading />;
   else if (state instanceof PatientListDisplay || state instanceof PatientListSearching) {
     area = <PatientListWidget rows={cubit.shownPatientList ?? []} unitId={unitId} consultation label={title} />;
@@ -88,15 +88,15 @@ export function ConsultationPatientListView({ title, unitId, clinicType }: Patie
               latest={latest}
               onBack={() => {
                 cubit.dateGoBack();
-                load(tab);
+                void load(tab);
               }}
               onForward={() => {
                 cubit.dateGoForward();
-                load(tab);
+                void load(tab);
               }}
               onConfirm={(d) => {
                 cubit.onChangeDate(d);
-                load(tab);
+                void load(tab);
               }}
             />
             <OvraSearchBar
@@ -116,9 +116,10 @@ export function ConsultationPatientListView({ title, unitId, clinicType }: Patie
               />
             </div>
           </div>
-          <div className="patient-list-area">{area}</div>
+          <div className="patient-list-area">
+            <PullToRefresh onRefresh={area ? refresh : undefined}>{area}</PullToRefresh>
+          </div>
         </div>
-        {area && <PatientListRefresher onRefresh={refresh} hostKey={state.constructor.name} />}
       </IonContent>
       <HomeSearchBottomBar />
     </>

@@ -1,6 +1,7 @@
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { usePullToRefresh } from '@/ui/kit/data-grid/grid-gestures';
 import { ellipse, informationCircle } from 'ionicons/icons';
 import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener } from '@/core/use-holder';
@@ -174,27 +175,26 @@ export function PatientListWidget({ rows, unitId, consultation, label }: Patient
 /** What a list shows when a load or a search finds nothing; pulling it down runs the screen's retry. */
 export function PatientNotFoundInfoCard() {
   return (
-    <div className="patient-not-found ion-content-scroll-host">
+    <div className="patient-not-found">
       <PatientNotFoundInfo />
     </div>
   );
 }
 
-/** The pull-down of a patient-list page. It follows the page's current scroll host, so it is re-made
- * whenever the body under it changes. */
-export function PatientListRefresher({ onRefresh, hostKey }: { onRefresh: () => void; hostKey: string }): ReactNode {
+/** The pull-down of a patient list's area (the rows or the not-found card): pulled with the area at its
+ * top, it runs the screen's reload once and spins until the load ends. */
+export function PullToRefresh({ onRefresh, children }: { onRefresh?: () => Promise<unknown>; children: ReactNode }) {
+  const root = useRef<HTMLDivElement>(null);
+  const { pull, refreshing } = usePullToRefresh(root, onRefresh, (el) => el.querySelector<HTMLElement>('.vlist, .patient-not-found'));
   return (
-    <IonRefresher
-      key={hostKey}
-      slot="fixed"
-      className="patient-list-refresher"
-      onIonRefresh={(e) => {
-        onRefresh();
-        void e.detail.complete();
-      }}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
+    <div ref={root} className="list-pull-area" data-refreshing={refreshing || undefined}>
+      {(pull > 0 || refreshing) && (
+        <div className="list-pull" style={{ transform: `translate(-50%, ${refreshing ? 56 : pull}px)` }} role="progressbar" aria-label="refresh">
+          <IonSpinner name="circular" className="list-pull__spinner" paused={!refreshing} />
+        </div>
+      )}
+      {children}
+    </div>
   );
 }
 

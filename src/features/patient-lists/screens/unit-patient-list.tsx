@@ -20,7 +20,7 @@ import {
   PatientSearchNotFound,
 } from '../cubit';
 import { DaySelector } from './day-selector';
-import { PatientListAppBar, PatientListRefresher, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
+import { PatientListAppBar, PullToRefresh, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
 import './patient-list.css';
 
 export interface PatientListProps {
@@ -51,11 +51,11 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
   const load = (type: number) => {
     // Ward and intensive-care lists always ask for now: a day picked on a polyclinic list must not leak in.
     if (!polyclinic) cubit.dateNow();
-    void cubit.getPatientList(unitId, clinicType, device, type);
+    return cubit.getPatientList(unitId, clinicType, device, type);
   };
 
   useEffect(() => {
-    load(1);
+    void load(1);
     // Loads once when the screen opens; later loads come from the controls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -65,7 +65,7 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
   const switchTab = (value: number) => {
     setSearchType(value);
     search.clear();
-    load(value);
+    void load(value);
   };
 
   const back = () => {
@@ -75,7 +75,7 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
 
   const retry = () => {
     search.clear();
-    load(searchType);
+    return load(searchType);
   };
 
   const searchBar = (
@@ -86,7 +86,7 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
       enabled={!(state instanceof PatientListLoading || state instanceof PatientListEmpty)}
     />
   );
-  const reload = () => load(searchType);
+  const reload = () => void load(searchType);
   const daySelector = polyclinic ? (
     <DaySelector
       date={cubit.selectedDate}
@@ -130,7 +130,7 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
   );
 
   let area;
-  let refresh: (() => void) | undefined;
+  let refresh: (() => Promise<unknown>) | undefined;
   if (state instanceof PatientListLoading) area = <OvraLoading />;
   else if (state instanceof PatientListDisplay || state instanceof PatientListSearching) {
     area = <PatientListWidget rows={cubit.shownPatientList ?? []} unitId={unitId} consultation={false} label={title} />;
@@ -151,14 +151,15 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
         {showHead ? (
           <div className="patient-list-body">
             {head}
-            <div className="patient-list-area">{area}</div>
+            <div className="patient-list-area">
+              <PullToRefresh onRefresh={refresh}>{area}</PullToRefresh>
+            </div>
           </div>
         ) : (
           <div className="nav-loading">
             <IonSpinner name="circular" />
           </div>
         )}
-        {refresh && <PatientListRefresher onRefresh={refresh} hostKey={state.constructor.name} />}
       </IonContent>
       {variant === 'intensive' && isTabletMode() ? <OvraBottomBar /> : <HomeSearchBottomBar />}
     </>

@@ -43,9 +43,18 @@ function listenDrags(root: HTMLElement, { begin, move, end }: DragHandlers): () 
   };
 }
 
-/** Pull-to-refresh over the grid: a downward pull that starts with the rows scrolled to the top runs
- * `onRefresh` once and keeps the indicator until it completes; further pulls meanwhile do nothing. */
-export function usePullToRefresh(rootRef: React.RefObject<HTMLElement | null>, onRefresh: (() => Promise<unknown>) | undefined) {
+/** Pull-to-refresh over the grid (or any scrolling area, given its scroller): a downward pull that starts
+ * with the rows scrolled to the top runs `onRefresh` once and keeps the indicator until it completes; further
+ * pulls meanwhile do nothing. */
+export function usePullToRefresh(
+  rootRef: React.RefObject<HTMLElement | null>,
+  onRefresh: (() => Promise<unknown>) | undefined,
+  scrollerOf: (root: HTMLElement) => HTMLElement | null = viewport,
+) {
+  const scroller = useRef(scrollerOf);
+  useEffect(() => {
+    scroller.current = scrollerOf;
+  });
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
@@ -61,7 +70,7 @@ export function usePullToRefresh(rootRef: React.RefObject<HTMLElement | null>, o
     let startX = 0;
     let distance = 0;
     const begin = (x: number, y: number) => {
-      if (busy.current || (viewport(root)?.scrollTop ?? 0) > 0) return;
+      if (busy.current || (scroller.current(root)?.scrollTop ?? 0) > 0) return;
       startX = x;
       startY = y;
       distance = 0;
