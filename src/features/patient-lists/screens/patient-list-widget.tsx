@@ -1,7 +1,8 @@
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { usePullToRefresh } from '@/ui/kit/data-grid/grid-gestures';
+import { PullIndicator } from '@/ui/kit/pull-indicator';
 import { ellipse, informationCircle } from 'ionicons/icons';
 import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener } from '@/core/use-holder';
@@ -188,11 +189,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh?: () => Promi
   const { pull, refreshing } = usePullToRefresh(root, onRefresh, (el) => el.querySelector<HTMLElement>('.vlist, .patient-not-found'));
   return (
     <div ref={root} className="list-pull-area" data-refreshing={refreshing || undefined}>
-      {(pull > 0 || refreshing) && (
-        <div className="list-pull" style={{ transform: `translate(-50%, ${refreshing ? 56 : pull}px)` }} role="progressbar" aria-label="refresh">
-          <IonSpinner name="circular" className="list-pull__spinner" paused={!refreshing} />
-        </div>
-      )}
+      <PullIndicator pull={pull} refreshing={refreshing} />
       {children}
     </div>
   );

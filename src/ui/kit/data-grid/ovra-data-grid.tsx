@@ -20,7 +20,6 @@ import {
   type ValueFormatterParams,
   type ValueGetterParams,
 } from 'ag-grid-community';
-import { IonSpinner } from '@ionic/react';
 import { ColorConstant } from '@/ui/theme/colors';
 import { columnWidths } from './column-widths';
 import {
@@ -37,6 +36,7 @@ import {
   type OvraGridSource,
 } from './grid-model';
 import { usePullToRefresh, useRowSwipe } from './grid-gestures';
+import { PullIndicator } from '../pull-indicator';
 import './ovra-data-grid.css';
 
 // Only the modules the frames use; outside production the validation module names any that is missing.
@@ -239,11 +239,7 @@ function GridFrame<T>({
       data-testid={testId}
       data-refreshing={refreshing || undefined}
     >
-      {(pull > 0 || refreshing) && (
-        <div className="ovra-grid-pull" style={{ transform: `translate(-50%, ${refreshing ? 56 : pull}px)` }} role="progressbar" aria-label="refresh">
-          <IonSpinner name="circular" className="ovra-grid-pull-spinner" paused={!refreshing} />
-        </div>
-      )}
+      <PullIndicator pull={pull} refreshing={refreshing} />
       <AgGridReact<T>
         modules={selection ? selectModules : readModules}
         theme={gridTheme}
