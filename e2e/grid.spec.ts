@@ -32,6 +32,14 @@ test.describe('grid frames', () => {
     await expect(lab.log).toHaveText('tap 1029 kind row 1');
   });
 
+  test('a tap on the grid\'s right edge, over its overlay scroll bar, is a cell tap', async ({ page }) => {
+    await lab.open();
+    const grid = (await lab.grid('OvraDataGrid').boundingBox())!;
+    const row = await lab.center(lab.row('OvraDataGrid', 0));
+    await page.touchscreen.tap(grid.x + grid.width - 4, row.y);
+    await expect(lab.log).toHaveText(/^tap \d+ \S+ row 1$/);
+  });
+
   test('a grid that does not allow sorting ignores header taps', async () => {
     await lab.open();
     await lab.grid('OvraDataGrids').scrollIntoViewIfNeeded();
@@ -48,9 +56,9 @@ test.describe('grid frames', () => {
     await lab.drag(cell, { x: cell.x + 120, y: cell.y });
     await expect(page.getByTestId('swipe-pane')).toHaveCount(0);
     const x0 = (await lab.row('OvraDataGrid', 1).boundingBox())!.x;
-    // From just inside the grid's right edge, clear of its scrollbar strip, to the left of the screen.
+    // From the grid's last pixels, where its overlay scroll bar lies, to the left of the screen.
     const grid = (await lab.grid('OvraDataGrid').boundingBox())!;
-    await lab.drag({ x: grid.x + grid.width - 30, y: cell.y }, { x: 20, y: cell.y }, 12);
+    await lab.drag({ x: grid.x + grid.width - 4, y: cell.y }, { x: 20, y: cell.y }, 12);
     const pane = page.getByTestId('swipe-pane');
     await expect(pane).toHaveCSS('width', '200px');
     await expect.poll(async () => x0 - (await lab.row('OvraDataGrid', 1).boundingBox())!.x).toBe(200);
