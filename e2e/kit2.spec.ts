@@ -12,8 +12,10 @@ test.describe('kit: pickers, dropdowns, option groups', () => {
     await expect(sheet.getByRole('button', { name: 'Tamam' })).toBeVisible();
     await expect(sheet.locator('ion-datetime')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/kit2-date-wheel-phone.png' });
-    await sheet.getByRole('button', { name: 'Tamam' }).click();
     const today = new Date();
+    // Without an upper limit the years go on past this one.
+    await expect(sheet.locator('ion-picker-column-option', { hasText: String(today.getFullYear() + 1) })).toHaveCount(1);
+    await sheet.getByRole('button', { name: 'Tamam' }).click();
     const dd = String(today.getDate()).padStart(2, '0');
     const mm = String(today.getMonth() + 1).padStart(2, '0');
     // The wheels start at today, not at the shown 15.03.2024.

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { IonDatetime } from '@ionic/react';
 import type { Navigator } from '@/core/nav/navigator';
 import { openBottomSheet } from './bottom-sheet';
-import { clampDate, fromPickerValue, toPickerValue } from './picker-dates';
+import { clampDate, fromPickerValue, openLatest, toPickerValue } from './picker-dates';
 import './date-picker-sheet.css';
 
 export type PickerLocale = 'tr' | 'en';
@@ -18,6 +18,7 @@ export interface WheelPickerOptions {
   /** Where the wheels start (kept inside the range). */
   start: Date;
   min?: Date;
+  /** None: no upper limit. */
   max?: Date;
   locale: PickerLocale;
   onChanged?: (value: Date) => void;
@@ -60,7 +61,7 @@ function WheelPicker({ mode, start, min, max, locale, onChanged, onConfirm, clos
         firstDayOfWeek={1}
         value={toPickerValue(first)}
         min={min ? toPickerValue(min) : undefined}
-        max={max ? toPickerValue(max) : undefined}
+        max={toPickerValue(max ?? openLatest())}
         onIonChange={(e) => {
           const next = fromPickerValue(e.detail.value);
           if (!next) return;

@@ -56,7 +56,8 @@ describe('OvraDatePicker', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(prop('value')).toBe('2025-06-10T14:45:30');
     expect(prop('min')).toBe('2006-01-01T00:00:00');
-    expect(prop('max')).toBeUndefined();
+    // The wheel alone would end with the current year.
+    expect(prop('max')).toBe('2125-12-31T23:59:59');
     expect(prop('locale')).toBe('tr-TR');
     expect(prop('presentation')).toBe('date');
     expect(screen.getByRole('button', { name: 'Tamam' })).toBeTruthy();
@@ -149,7 +150,7 @@ describe('OvraDatePickerLabel', () => {
     fireEvent.click(field());
     expect(prop('locale')).toBe('en-US');
     expect(prop('min')).toBeUndefined();
-    expect(prop('max')).toBeUndefined();
+    expect(prop('max')).toBe('2125-12-31T23:59:59');
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     moveWheel('2024-02-02');
     expect(onChanged).toHaveBeenCalledWith(new Date(2024, 1, 2));

@@ -8,6 +8,12 @@ export function nowToTheMinute(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
 }
 
+/** The latest value of a picker that has no upper limit. The wheel itself would stop at the end of the
+ * current year, so a date in the next year could not be chosen. */
+export function openLatest(now: Date = new Date()): Date {
+  return new Date(now.getFullYear() + 100, 11, 31, 23, 59, 59);
+}
+
 /** Local time without a zone, the form the date-time wheel takes and gives ("2024-03-05T14:30:00"). */
 export function toPickerValue(d: Date): string {
   return formatDate(d, "yyyy-MM-dd'T'HH:mm:ss");
