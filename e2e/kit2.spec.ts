@@ -102,6 +102,12 @@ test.describe('kit: pickers, dropdowns, option groups', () => {
     await part.getByRole('switch', { name: 'Acil konsültasyon' }).click();
     await expect(log).toHaveText('urgent true');
     await expect(part.getByRole('switch', { name: 'Kapalı anahtar' })).toBeDisabled();
+    // A caption fades out only when it does not fit.
+    const caption = part.locator('.ovra-switch-label', { hasText: 'Acil konsültasyon' });
+    await expect(caption).toHaveCSS('mask-image', 'none');
+    await caption.evaluate((el) => (el.parentElement!.style.width = '90px'));
+    await expect(caption).not.toHaveCSS('mask-image', 'none');
+    await caption.evaluate((el) => (el.parentElement!.style.width = ''));
     await expect(part.getByText('(85.0 / 100)')).toBeVisible();
     const stars = part.getByRole('img', { name: '4.25 / 5' });
     await expect(stars).toBeVisible();

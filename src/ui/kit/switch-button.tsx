@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonToggle } from '@ionic/react';
 import './switch-button.css';
 
@@ -18,11 +19,32 @@ const justify = {
   spaceEvenly: 'space-evenly',
 } as const;
 
+/** True while the element's text is wider than the element. */
+function useCut(ref: React.RefObject<HTMLElement | null>, text: string): boolean {
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setCut(el.scrollWidth > el.clientWidth + 1);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref, text]);
+  return cut;
+}
+
 /** A caption and an on/off switch. */
 export function OvraSwitchButton({ value, onChanged, label, mainAxisAlignment = 'start' }: OvraSwitchButtonProps) {
+  const caption = useRef<HTMLSpanElement>(null);
+  // Only a caption that does not fit fades out at its end.
+  const cut = useCut(caption, label);
   return (
     <div className="ovra-switch" style={{ justifyContent: justify[mainAxisAlignment] }}>
-      <span className="ovra-switch-label">{label}</span>
+      <span ref={caption} className={cut ? 'ovra-switch-label cut' : 'ovra-switch-label'}>
+        {label}
+      </span>
       <IonToggle
         className="ovra-switch-toggle"
         checked={value}
