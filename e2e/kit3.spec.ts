@@ -56,6 +56,14 @@ test.describe('kit: list tiles, expandable and header cards', () => {
     const kit = await new KitGallery(page).open();
     const part = kit.section('expandable-cards');
     const detail = part.getByRole('button', { name: 'Detay' }).first();
+    // Closed, a long text shows two lines and nothing of the third.
+    const lines = await part.locator('.ovra-expand-card-text.clamped').first().evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const bottom = el.getBoundingClientRect().bottom;
+      return new Set([...range.getClientRects()].filter((r) => r.top < bottom - 1).map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(2);
     await detail.click();
     await expect(detail).toHaveAttribute('aria-expanded', 'true');
     const collapsed = part.getByRole('button', { name: /Tetkik/ });
