@@ -37,7 +37,8 @@ describe('OvraDropDownWithBaseModel', () => {
   it('filters by the typed text with a hint-less search box', () => {
     renderWithNav(<OvraDropDownWithBaseModel items={doctors} label="Doktor" onChanged={vi.fn()} />);
     fireEvent.click(screen.getByRole('button', { name: /Doktor/ }));
-    const search = within(sheet()).getByRole('searchbox');
+    // Without a hint the search box is named after the field, in the interface's language.
+    const search = within(sheet()).getByRole('searchbox', { name: 'Doktor' });
     expect(search.getAttribute('placeholder')).toBeNull();
     fireEvent.change(search, { target: { value: 'IŞIK' } });
     expect(options()).toEqual(['Dr. Ayşe Işık']);

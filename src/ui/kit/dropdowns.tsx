@@ -36,10 +36,12 @@ interface SheetListProps<T> {
   textOf: (item: T) => string;
   isSelected: (item: T) => boolean;
   searchHint?: string;
+  /** The field's label, naming the search box when it shows no hint. */
+  label: string;
   onPick: (item: T) => void;
 }
 
-function SheetList<T>({ items, textOf, isSelected, searchHint, onPick }: SheetListProps<T>) {
+function SheetList<T>({ items, textOf, isSelected, searchHint, label, onPick }: SheetListProps<T>) {
   const [query, setQuery] = useState('');
   // Positions are kept with the items, so two equal names stay two choices.
   const shown = items.map((item, index) => ({ item, index, text: textOf(item) })).filter((e) => matchesSearch(e.text, query));
@@ -51,7 +53,7 @@ function SheetList<T>({ items, textOf, isSelected, searchHint, onPick }: SheetLi
           className="ovra-dd-search-input"
           value={query}
           placeholder={searchHint}
-          aria-label={searchHint ?? 'search'}
+          aria-label={searchHint ?? label}
           onChange={(e) => setQuery(e.target.value)}
         />
       </div>
@@ -148,12 +150,18 @@ function useChoiceError<T>(validator: ChoiceValidator<T> | undefined, current: T
 }
 
 /** Opens the searchable list; a pick closes it and reports the item once. */
-function openSheetList<T>(nav: ReturnType<typeof useNavigator>, label: string, list: Omit<SheetListProps<T>, 'onPick'>, onPick: (item: T) => void) {
+function openSheetList<T>(
+  nav: ReturnType<typeof useNavigator>,
+  label: string,
+  list: Omit<SheetListProps<T>, 'onPick' | 'label'>,
+  onPick: (item: T) => void,
+) {
   openBottomSheet(
     nav,
     (close) => (
       <SheetList
         {...list}
+        label={label}
         onPick={(item) => {
           close();
           onPick(item);
