@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { isSameDay } from 'date-fns';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { isTabletMode } from '@/core/session';
 import { useCubitState, useHolder } from '@/core/use-holder';
@@ -20,6 +19,7 @@ import {
   PatientSearchNotFound,
 } from '../cubit';
 import { DaySelector } from './day-selector';
+import { polyclinicForwardInert } from '../polyclinic-day';
 import { PatientListAppBar, PullToRefresh, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
 import './patient-list.css';
 
@@ -91,7 +91,7 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
     <DaySelector
       date={cubit.selectedDate}
       latest={new Date()}
-      forwardInert={isSameDay(cubit.selectedDate, new Date())}
+      forwardInert={polyclinicForwardInert(cubit.selectedDate)}
       onBack={() => {
         cubit.dateGoBack();
         reload();
