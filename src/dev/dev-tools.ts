@@ -13,6 +13,7 @@ export const devScreens: Record<string, ScreenDef> = {
   dialogs: defineScreen('DialogGallery', () => import('./dialog-gallery')),
   'doctor-hub': defineScreen('DoctorHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'doctor' }) }))),
   'nurse-hub': defineScreen('NurseHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'nurse' }) }))),
+  'admin-hub': defineScreen('AdminHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'admin' }) }))),
 };
 
 export function devScreenFromHash(hash: string): ScreenDef | undefined {

@@ -5,11 +5,11 @@ import { makeSessionToken, session, StaticDeviceModeModel } from '@/core/session
 import { MobilModulDto, UserModel } from '@/core/models/user-model';
 import { useHolder } from '@/core/use-holder';
 import { LoginCubit } from '@/features/login/cubit';
-import { DoctorProceduresPage, NursesProceduresPage } from '@/features/hubs/routes';
+import { AdminModulesPage, DoctorProceduresPage, NursesProceduresPage } from '@/features/hubs/routes';
 
 /** Opens a hub as the simulator's demo doctor without going through sign-in and the home menu.
  * "#dev=doctor-hub&rights=6,8&tablet=1": the module rights granted (all when absent) and the device mode. */
-export default function HubsLab({ hub }: { hub: 'doctor' | 'nurse' }) {
+export default function HubsLab({ hub }: { hub: 'doctor' | 'nurse' | 'admin' }) {
   const nav = useNavigator();
   const login = useHolder(LoginCubit);
   useEffect(() => {
@@ -26,7 +26,7 @@ export default function HubsLab({ hub }: { hub: 'doctor' | 'nurse' }) {
       modulYetkis: rights.map((id) => new MobilModulDto(id, '', true)),
     });
     StaticDeviceModeModel.deviceModeID = params.get('tablet') === '1' ? 1 : 0;
-    void nav.push(hub === 'doctor' ? DoctorProceduresPage : NursesProceduresPage);
+    void nav.push({ doctor: DoctorProceduresPage, nurse: NursesProceduresPage, admin: AdminModulesPage }[hub]);
   }, [hub, nav, login]);
   return <IonContent className="ion-padding">Hub lab</IonContent>;
 }

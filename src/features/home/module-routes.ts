@@ -5,9 +5,12 @@ import { defineScreen, type ScreenDef } from '@/core/nav/navigator';
 const placeholder = (name: string, titleKey: string | { text: string }): ScreenDef =>
   defineScreen<object>(name, () => import('./module-placeholder').then((m) => ({ default: () => m.default({ title: titleKey }) })));
 
-export { DoctorProceduresPage as DoctorProduceduresPage, NursesProceduresPage as NursesProceduresDisplayPage } from '@/features/hubs/routes';
+export {
+  DoctorProceduresPage as DoctorProduceduresPage,
+  NursesProceduresPage as NursesProceduresDisplayPage,
+  AdminModulesPage,
+} from '@/features/hubs/routes';
 export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'appbars.titles.hastane_yatak_doluluk_bilgileri_title');
-export const AdminModulesPage = placeholder('AdminModulesView', 'appbars.titles.yonetici_modulleri_title');
 export const StockProceduresPage = placeholder('StockProceduresView', 'appbars.titles.warehouse_stock_procedures');
 export const DiningHallRationPage = placeholder('DiningHallRationView', 'appbars.titles.dining_hall_ration_title');
 export const NewCallCodeEventPage = placeholder('NewCallCodeEventView', 'appbars.titles.new_call_code_event_title');

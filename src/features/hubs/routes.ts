@@ -7,3 +7,4 @@ export const DoctorProceduresPage = defineScreen<HubProps>('DoctorProduceduresVi
 export const NursesProceduresPage = defineScreen<HubProps>('NursesProceduresDisplayView', () =>
   import('./screens/hub').then((m) => ({ default: m.NursesProceduresDisplayView })),
 );
+export const AdminModulesPage = defineScreen<object>('AdminModulesView', () => import('./screens/hub').then((m) => ({ default: m.AdminModulesView })));

@@ -8,6 +8,13 @@ import {
   DoctorMdoPage,
   DoctorPerformancePage,
   OperationControlStatisticsPage,
+  // The management hub's modules.
+  AllInvoiceStatisticsPage,
+  CurrentlyInvoiceStatisticPage,
+  DoctorListReportCardPage,
+  HospitalLiveConditionPage,
+  PurchasingProcessesPage,
+  UnitListReportCardPage,
 } from '@/features/placeholders/routes';
 import {
   ConsultationUnitListPage,
@@ -22,9 +29,9 @@ export interface HubTile {
   title: { key: string } | { literal: string };
   icon: string;
   color: string;
-  /** The right checked at every tap. */
-  module: EnumModul;
-  screen: ScreenDef<object>;
+  /** The right checked at every tap; a tile without one (and without a screen) is under construction. */
+  module?: EnumModul;
+  screen?: ScreenDef<object>;
   /** Unit lists are handed the hub's own unit-list holder. */
   takesUnitList?: boolean;
   props?: object;
@@ -64,4 +71,19 @@ export const nurseTiles: readonly HubTile[] = [
   tile('cards.yatakli_servis_birim_listesi_card.title', I.servisHastaListesi, C.tileGreenColor, EnumModul.ServisHastaListesi_Hem, screen(InpatientServiceUnitListPage), unitList),
   tile('cards.yogun_bakim_birim_listesi_card.title', I.yogunBakimHastaListesi, C.tileSalmonColor, EnumModul.YogunBakimHastaListesi_Hem, screen(IntensiveCareUnitListPage), unitList),
   tile('cards.kan_alma_saati_kaydi_card.title', I.anamnez, C.tileOrangeColor, EnumModul.KanAlmaSaatKaydi, screen(BloodLettingPage)),
+];
+
+// The colours carry no meaning.
+export const adminTiles: readonly HubTile[] = [
+  tile('appbars.titles.hastane_anlik_durum_title', I.istatistik, C.tileBlueColor, EnumModul.HastaneAnlikDurum, screen(HospitalLiveConditionPage)),
+  tile('appbars.titles.invoice_amount_statistic_title', I.invoice, C.tilePeriwinkleColor, EnumModul.GuncelFaturaIstatistikleri, screen(CurrentlyInvoiceStatisticPage)),
+  tile('appbars.titles.uzmanlik_karnesi_title', I.doctorReportCard, C.tileLilacColor, EnumModul.UzmanlikKarnesi, screen(UnitListReportCardPage)),
+  { title: { key: 'appbars.titles.genel_hastane_istatistikleri_title' }, icon: I.istatistik, color: C.tileOrangeColor },
+  tile('appbars.titles.fatura_istatistik_title', I.invoice, C.tileGreenColor, EnumModul.FaturaIstatistikleri, screen(AllInvoiceStatisticsPage)),
+  tile('appbars.titles.doktor_karnesi_title', I.doctorReportCard, C.tileSalmonColor, EnumModul.DoktorKarnesi, screen(DoctorListReportCardPage)),
+  tile('appbars.titles.satin_alma_onay_surecleri_title', I.servisHastaListesi, C.tileTealColor, EnumModul.SatinAlmaOnaySurecleri, screen(PurchasingProcessesPage)),
+  // Every staff member's figures; the doctor hub opens the signed-in doctor's own.
+  tile('appbars.titles.operation_control_title', I.servisHastaListesi, C.tileAmberColor, EnumModul.AmeliyatKontrolOzetListesi, screen(OperationControlStatisticsPage), {
+    props: { singleDoctor: false },
+  }),
 ];

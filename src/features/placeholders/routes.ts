@@ -35,3 +35,15 @@ export const OperationControlStatisticsPage = placeholder<{ singleDoctor: boolea
   'Ameliyat kontrol listesi özeti (OperationControlStatisticsView) burada açılacak.',
 );
 export const BloodLettingPage = placeholder('BloodLettingView', 'Kan Alma Saati Kaydı', 'Kan alma saati kaydı (BloodLettingView) burada açılacak.');
+
+// The management hub's modules (its tiles are in features/hubs/tiles.ts).
+export const HospitalLiveConditionPage = placeholder('HospitalLiveCondition', 'Hastane Anlık Durum', 'Hastanenin anlık durum sayfası (HospitalLiveCondition) burada açılacak.');
+export const CurrentlyInvoiceStatisticPage = placeholder(
+  'CurrentlyInvoiceStatisticView',
+  'Güncel Fatura İstatistikleri',
+  'Güncel fatura tutarları (CurrentlyInvoiceStatisticView) burada açılacak.',
+);
+export const UnitListReportCardPage = placeholder('UnitListReportCardView', 'Uzmanlık Karnesi', 'Uzmanlık karnesinin uzmanlık listesi (UnitListReportCardView) burada açılacak.');
+export const AllInvoiceStatisticsPage = placeholder('AllInvoiceStatisticsView', 'Fatura İstatistikleri', 'Döneme göre fatura istatistikleri (AllInvoiceStatisticsView) burada açılacak.');
+export const DoctorListReportCardPage = placeholder('DoctorListReportCardView', 'Doktor Karnesi', 'Doktor karnesinin personel listesi (DoctorListReportCardView) burada açılacak.');
+export const PurchasingProcessesPage = placeholder('PurchasingProcessesView', 'Satın Alma Onay Süreçleri', 'Satın alma onay süreçleri (PurchasingProcessesView) burada açılacak.');

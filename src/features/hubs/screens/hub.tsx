@@ -9,7 +9,7 @@ import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { UnitListCubit } from '@/features/unit-lists/cubit';
 import { UnitListService } from '@/features/unit-lists/service';
 import { UserInfo } from '@/features/login/model';
-import { doctorTiles, nurseTiles, type HubTile } from '../tiles';
+import { adminTiles, doctorTiles, nurseTiles, type HubTile } from '../tiles';
 import './hub.css';
 
 export interface HubProps {
@@ -22,13 +22,21 @@ function Hub({ titleKey, tiles, squareInLandscape, unitListCubit }: HubProps & {
   const nav = useNavigator();
   const landscape = useLandscape();
   // One unit-list holder per visit of the hub, shared by every unit list opened from it; it ends with the hub.
-  const [cubit] = useState(() => unitListCubit ?? new UnitListCubit(new UnitListService()));
+  const [cubit] = useState(() => unitListCubit ?? (tiles.some((tile) => tile.takesUnitList) ? new UnitListCubit(new UnitListService()) : undefined));
   useEffect(() => () => {
-    if (!unitListCubit) cubit.close();
+    if (!unitListCubit) cubit?.close();
   }, [cubit, unitListCubit]);
 
   // The right is checked at every tap, so a tile is always shown.
   const open = (tile: HubTile) => {
+    if (tile.module === undefined || !tile.screen) {
+      CustomAwesomeDialog.instance.showInfoAwesomeDialog(
+        nav,
+        t('dialogs.info_dialogs.under_construction_info_dialog.title'),
+        t('dialogs.info_dialogs.under_construction_info_dialog.desc'),
+      );
+      return;
+    }
     if (!UserInfo.isPermitted(tile.module)) {
       CustomAwesomeDialog.instance.showInfoAwesomeDialog(
         nav,
@@ -70,4 +78,8 @@ export function DoctorProduceduresView(p: HubProps) {
 
 export function NursesProceduresDisplayView(p: HubProps) {
   return <Hub {...p} titleKey="appbars.titles.hemsire_bilgilendirme_islemleri_title" tiles={nurseTiles} squareInLandscape={false} />;
+}
+
+export function AdminModulesView() {
+  return <Hub titleKey="appbars.titles.yonetici_modulleri_title" tiles={adminTiles} squareInLandscape={false} />;
 }
