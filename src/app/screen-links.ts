@@ -1,11 +1,17 @@
-import { homeSearchLinks } from '@/ui/kit/screen-links';
+import { homeSearchLinks, tabletLinks } from '@/ui/kit/screen-links';
 import { FindPatientPage } from '@/features/find-patient/routes';
 import { HomeViewPage } from '@/features/home/routes';
 import { TabletHomeViewPage } from '@/features/tablet-home/routes';
+import { TabletNurseProcedurePage } from '@/features/nurse-procedures/routes';
+import { OrderBackPage, PatientDashboardPage, PatientProceduresPage } from '@/features/placeholders/routes';
 
 /** Tells the shared views which feature screens they open. */
 export function installScreenLinks(): void {
   homeSearchLinks.home = HomeViewPage;
   homeSearchLinks.tabletHome = TabletHomeViewPage;
   homeSearchLinks.findPatient = FindPatientPage;
+  tabletLinks.patientDashboard = PatientDashboardPage;
+  tabletLinks.orderBack = OrderBackPage;
+  tabletLinks.patientProcedures = PatientProceduresPage;
+  tabletLinks.nurseProcedures = TabletNurseProcedurePage;
 }

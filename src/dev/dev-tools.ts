@@ -14,6 +14,7 @@ export const devScreens: Record<string, ScreenDef> = {
   'doctor-hub': defineScreen('DoctorHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'doctor' }) }))),
   'nurse-hub': defineScreen('NurseHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'nurse' }) }))),
   'admin-hub': defineScreen('AdminHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'admin' }) }))),
+  nursing: defineScreen('NursingLab', () => import('./nursing-lab')),
 };
 
 export function devScreenFromHash(hash: string): ScreenDef | undefined {

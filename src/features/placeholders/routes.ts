@@ -1,12 +1,13 @@
 import { createElement, type ComponentType } from 'react';
 import { defineScreen } from '@/core/nav/navigator';
+import type { PlaceholderProps } from './placeholder-screen';
 
 // Screens opened from the patient lists and the hubs whose own features come later. Each says what it is;
 // its feature replaces the entry here with the real screen.
-function placeholder<P extends object>(name: string, title: string, what: string) {
+function placeholder<P extends object>(name: string, title: string, what: string, bar?: PlaceholderProps['bar']) {
   return defineScreen<P>(name, () =>
     import('./placeholder-screen').then((m) => ({
-      default: (() => createElement(m.default, { title, what })) as ComponentType<P>,
+      default: (() => createElement(m.default, { title, what, bar })) as ComponentType<P>,
     })),
   );
 }
@@ -16,7 +17,7 @@ export const PatientProceduresPage = placeholder<{ consultationMode: boolean }>(
   'Hasta İşlemleri',
   'Hastanın işlem menüsü (PatientProceduresView) burada açılacak.',
 );
-export const PatientDashboardPage = placeholder('PatientDashboardView', 'Hasta Paneli', 'Tablet hasta paneli (PatientDashboardView) burada açılacak.');
+export const PatientDashboardPage = placeholder('PatientDashboardView', 'Hasta Paneli', 'Tablet hasta paneli (PatientDashboardView) burada açılacak.', 'dashboard');
 export const ConsultationsPage = placeholder<{ unitId: number }>(
   'ConsultationsView',
   'Konsültasyonlar',
@@ -47,3 +48,23 @@ export const UnitListReportCardPage = placeholder('UnitListReportCardView', 'Uzm
 export const AllInvoiceStatisticsPage = placeholder('AllInvoiceStatisticsView', 'Fatura İstatistikleri', 'Döneme göre fatura istatistikleri (AllInvoiceStatisticsView) burada açılacak.');
 export const DoctorListReportCardPage = placeholder('DoctorListReportCardView', 'Doktor Karnesi', 'Doktor karnesinin personel listesi (DoctorListReportCardView) burada açılacak.');
 export const PurchasingProcessesPage = placeholder('PurchasingProcessesView', 'Satın Alma Onay Süreçleri', 'Satın alma onay süreçleri (PurchasingProcessesView) burada açılacak.');
+
+// Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
+// order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.
+export const OrderBackPage = placeholder('OrderBackView', 'Order Arka Yüz', 'Order arka yüzü (OrderBackView) burada açılacak.', 'orderBack');
+export const NurseAnamnesisPage = placeholder('NurseAnamnesisView', 'Hemşire Anamnezleri', 'Hemşire anamnezi (NurseAnamnesisView) burada açılacak.');
+export const SystemQueryDisplayPage = placeholder('SystemQueryDisplayView', 'Sistem Sorgusu', 'Hemşire sistem sorgusu (SystemQueryDisplayView) burada açılacak.');
+export const CarePlanNandaDisplayPage = placeholder('CarePlanNandaDisplayView', 'Bakım Planı (NANDA)', 'Bakım planı (CarePlanNandaDisplayView) burada açılacak.');
+export const ItakiHarizmiDisplayPage = placeholder('ItakiHarizmiDisplayView', 'İtaki - Harizmi(Düşme Takip)', 'Düşme riski ölçekleri (ItakiHarizmiDisplayView) burada açılacak.');
+export const BradenDisplayPage = placeholder('BradenDisplayView', 'Braden (Basınç Ülser Riski Önleme)', 'Braden ölçeği (BradenDisplayView) burada açılacak.');
+export const PaintPainScaleDisplayPage = placeholder('PaintPainScaleDisplayView', 'Hasta Ağrı Skalası', 'Ağrı skalası (PaintPainScaleDisplayView) burada açılacak.');
+export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView', 'Taburcu Eğitim Formları', 'Taburcu eğitim formları (TaburcuEgitimFormlariView) burada açılacak.');
+export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
+export const VitalSignDisplayPage = placeholder('VitalSignDisplayView', 'Vital Bulgular', 'Vital bulgular (VitalSignDisplayView) burada açılacak.');
+export const SiviDengeIzlemDisplayPage = placeholder('SiviDengeIzlemDisplayView', 'Aldığı Çıkardığı Takip Formu', 'Aldığı çıkardığı takibi (SiviDengeIzlemDisplayView) burada açılacak.');
+export const BloodSugarMonitoringDisplayPage = placeholder('BloodSugarMonitoringDisplayView', 'Kan Şekeri Takibi', 'Kan şekeri takibi (BloodSugarMonitoringDisplayView) burada açılacak.');
+export const GlasgowScoreDisplayPage = placeholder('GlasgowScoreDisplayView', 'Glasgow Skorlaması', 'Glasgow skorlaması (GlasgowScoreDisplayView) burada açılacak.');
+export const LiquidObservationDisplayPage = placeholder('LiquidObservationDisplayView', 'Sıvı Gözlem', 'Sıvı gözlem (LiquidObservationDisplayView) burada açılacak.');
+export const CatheterDisplayPage = placeholder('CatheterDisplayView', 'Kateter Değişim', 'Kateter değişimi (CatheterDisplayView) burada açılacak.');
+export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');
+export const OrderPage = placeholder('OrderView', 'Order Onaylama', 'Günlük orderlar ve onayları (OrderView) burada açılacak.');

@@ -38,7 +38,7 @@ export function TabletAppBar({ title, automaticallyImplyLeading = true, actions 
     <IonToolbar className="kit-tablet-app-bar" style={{ color: ColorConstant.primaryColor }}>
       {showBack && (
         <IonButtons slot="start">
-          <IonButton aria-label={label('back')} onClick={() => nav.back()}>
+          <IonButton fill="clear" aria-label={label('back')} onClick={() => nav.back()}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>

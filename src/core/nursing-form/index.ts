@@ -1,0 +1,4 @@
+export * from './main-field';
+export * from './form-mode';
+export * from './display-cubit';
+export * from './form-cubit';

@@ -1,0 +1,92 @@
+import { useEffect, type ReactNode } from 'react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { debugLog } from '@/core/log';
+import { NursingFormError, NursingFormInitial, NursingFormLoading, NursingFormSuccess, type NursingFormCubit, type TextKeys } from '@/core/nursing-form';
+import { useBackHandler, useEntryKey, useNavigator } from '@/core/nav/navigator-view';
+import { useCubitListener, useCubitState } from '@/core/use-holder';
+import { translate } from '@/i18n';
+import { CustomAwesomeDialog } from '@/ui/dialogs/awesome-dialog';
+import { FormScope, type FormController } from '@/ui/kit/form';
+import { OvraLoading } from '@/ui/kit/loading';
+import { NursingPage } from './nursing-page';
+
+export interface NursingFormViewProps {
+  /** Translation key of the app bar's title. */
+  titleKey: string;
+  holder: NursingFormCubit<unknown>;
+  /** Its fields' validators run before the question; a failing field shows its message and nothing is sent. */
+  form: FormController;
+  /** The question before the save: the form's "update" texts in edit mode, its "save" texts otherwise. */
+  question: TextKeys;
+  /** Builds the request from the inputs and saves it (after "Evet"). */
+  onConfirm(): void;
+  successTitleKey: string;
+  /** After the success dialog's OK has closed the form: reload the form's list. */
+  onSaved(): void;
+  /** Runs when the user leaves by back, before the holder is cleared. */
+  onLeave?(): void;
+  /** The inputs, in glass cards. */
+  children: ReactNode;
+}
+
+/** The form screen of a nursing form. The inputs stay mounted while a save runs and after it fails, so
+ * whatever the user typed or picked is still there when the form shows again. */
+export function NursingFormView(p: NursingFormViewProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const entryKey = useEntryKey();
+  const { holder } = p;
+  const state = useCubitState(holder);
+
+  useEffect(() => {
+    debugLog(`${p.titleKey} form state ${state.constructor.name}`);
+  }, [state, p.titleKey]);
+
+  // Leaving by back (the app bar's, the key or the gesture) clears the holder; the screen then closes.
+  useBackHandler(() => {
+    p.onLeave?.();
+    holder.clear();
+    return false;
+  });
+
+  useCubitListener(holder, (s) => {
+    if (s instanceof NursingFormSuccess) {
+      CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, { title: translate(p.successTitleKey), subs: s.result.hataMesaji ?? '-' }, () => {
+        if (entryKey !== null) nav.remove(entryKey);
+        holder.emitInitial();
+        p.onSaved();
+      });
+    } else if (s instanceof NursingFormError) {
+      CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, s, () => holder.emitInitial());
+    }
+  });
+
+  const save = () => {
+    if (holder.isSaving || state instanceof NursingFormLoading) return;
+    if (!p.form.validate()) return;
+    CustomAwesomeDialog.instance.showQuestionAwesomeDialog(() => undefined, nav, () => p.onConfirm(), () => translate(p.question[0]), { subs: () => translate(p.question[1]) });
+  };
+
+  // The inputs stay visible under an error dialog too, so closing it by back still leaves the form usable.
+  const showInputs = state instanceof NursingFormInitial || state instanceof NursingFormError;
+  return (
+    <NursingPage
+      title={t(p.titleKey)}
+      scrollBody
+      fixed={
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label={t('buttons.kaydet_butonu')} onClick={save}>
+            <IonIcon icon={saveOutline} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      }
+    >
+      {state instanceof NursingFormLoading && <OvraLoading />}
+      <FormScope form={p.form} className="nursing-form-content">
+        <div hidden={!showInputs}>{p.children}</div>
+      </FormScope>
+    </NursingPage>
+  );
+}
