@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, test, topPage } from './fixtures';
 import { expectNoUntranslatedKeys } from './untranslated';
+import { expectAccessible } from './a11y';
 
 const open = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true }).click();
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -14,6 +15,7 @@ test.describe('standard dialogs', () => {
     await expect(dialog(page)).toContainText('Grip tanısı silinecektir.');
     await page.waitForTimeout(900);
     await page.screenshot({ path: 'test-results/shots/question-phone.png' });
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Evet' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(result).toHaveText('yes');
@@ -53,6 +55,7 @@ test.describe('standard dialogs', () => {
     expect(box!.width).toBeCloseTo(page.viewportSize()!.width / 2, 0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/shots/question-${test.info().project.name}.png` });
+    await expectAccessible(page);
   });
 });
 
@@ -65,6 +68,7 @@ test.describe('colour legends', () => {
     await expect(legend.getByRole('listitem').first()).toHaveText('UZAYAN YATIŞ HASTASI(PAKET SÜRESİ DOLMUŞ)');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/shots/legend-tr.png' });
+    await expectAccessible(page);
     await page.mouse.click(5, 5);
     await expect(legend).toHaveCount(0);
 
@@ -84,11 +88,13 @@ test.describe('colour legends', () => {
     await open(page, 'Message dialog');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/shots/message-dialog.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Kapat' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Bilgi' }).first().click();
     await expect(page.getByRole('tooltip')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/info-popup.png' });
+    await expectAccessible(page);
     await page.mouse.click(200, 600);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
   });

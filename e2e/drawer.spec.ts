@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { SignIn, topScreen } from './pages/sign-in';
+import { expectAccessible } from './a11y';
 
 const drawerEntries = (page: import('@playwright/test').Page) => page.locator('.ovra-drawer__body > button, .ovra-drawer__body > div > button');
 
@@ -12,6 +13,7 @@ test.describe('navigation drawer', () => {
     await expect(page.locator('.ovra-drawer__version')).toHaveText(/^Versiyon: {2}\d+\.\d+\.\d+$/);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/shots/drawer-signed-out-phone.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Dili Değiştir' }).click();
     await expect(page.getByRole('button', { name: 'Türkçe' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'English' }).click();
@@ -28,6 +30,7 @@ test.describe('navigation drawer', () => {
     await expect(drawerEntries(page)).toHaveText(['Personel Bilgilerim', 'Dili Değiştir', 'Hakkımızda', 'Bize Ulaşın', 'Çıkış Yap']);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/shots/drawer-signed-in-phone.png' });
+    await expectAccessible(page);
     // A screen opened from the drawer returns to it.
     await page.getByRole('button', { name: 'Hakkımızda' }).click();
     await expect(topScreen(page, 'AboutUsView')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { SignIn, topScreen } from './pages/sign-in';
+import { expectAccessible } from './a11y';
 
 const home = (page: import('@playwright/test').Page) => topScreen(page, 'HomeView');
 const card = (page: import('@playwright/test').Page, title: RegExp | string) => home(page).locator('.home-card').filter({ hasText: title });
@@ -19,6 +20,7 @@ test.describe('phone home menu', () => {
       'YEMEKHANE/RASYON ONAY',
     ]);
     await page.screenshot({ path: 'test-results/shots/home-phone.png' });
+    await expectAccessible(page);
     await home(page).getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Dili Değiştir' }).click();
     await page.getByRole('button', { name: 'English' }).click();
@@ -38,6 +40,7 @@ test.describe('phone home menu', () => {
       'Yetki Kontrolü',
       'Bu menüyü görebilmek için yetkiniz bulunmamaktadır. Lütfen yetki işlemleri için Bilgi İşlem Biriminize başvurunuz.',
     );
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(home(page)).toBeVisible();
     // Stock needs no right.

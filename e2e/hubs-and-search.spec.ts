@@ -1,6 +1,7 @@
 import { expect, pressBack, test, topPage, type SimHandle } from './fixtures';
 import type { Page } from '@playwright/test';
 import { SignIn } from './pages/sign-in';
+import { expectAccessible } from './a11y';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const topScreen = (page: Page) => page.locator('.nav-page.nav-top');
@@ -17,8 +18,10 @@ test.describe('hubs', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'DoctorProduceduresView');
     await topPage(page).getByText('Yoğun Bakım Birim Listesi').click();
     await expect(topPage(page).getByText('Koroner Yoğun Bakım')).toBeVisible();
+    await expectAccessible(page);
     await topPage(page).getByText('Koroner Yoğun Bakım').click();
     await expect(topPage(page).getByTestId('patient-row').first()).toBeVisible();
+    await expectAccessible(page);
     await pressBack(page);
     await pressBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'DoctorProduceduresView');
@@ -40,6 +43,7 @@ test.describe('hubs', () => {
     await expect(dialog).toContainText('Yetki Kontrolü');
     await expect(dialog).toContainText('Bu menüyü görebilmek için yetkiniz bulunmamaktadır.');
     await shot(page, 'hub-no-right');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'DoctorProduceduresView');
     // Both ward tiles check the same right and open different lists.
@@ -62,6 +66,7 @@ test.describe('hubs', () => {
     await expect(topPage(page).getByText('Clinic List')).toBeVisible();
     await expect(topPage(page).locator('.hub-grid')).toHaveAttribute('data-columns', '3');
     await shot(page, 'doctor-hub-en');
+    await expectAccessible(page);
   });
 
   test('the nurse hub has five tiles', async ({ page }) => {
@@ -69,6 +74,7 @@ test.describe('hubs', () => {
     await expect(topPage(page).locator('.hub-grid__cell')).toHaveCount(5);
     await expect(topPage(page).getByText('Kan Alma Saati Kaydı')).toBeVisible();
     await shot(page, 'nurse-hub');
+    await expectAccessible(page);
   });
 });
 
@@ -77,6 +83,7 @@ test('hubs take five columns in landscape @tablet', async ({ page }, info) => {
   const grid = topPage(page).locator('.hub-grid');
   await expect(grid).toHaveAttribute('data-columns', info.project.name === 'tablet-landscape' ? '5' : '3');
   await shot(page, `doctor-hub-${info.project.name}`);
+  await expectAccessible(page);
 });
 
 async function openSearch(page: Page) {
@@ -90,6 +97,7 @@ test.describe('patient search', () => {
   test('empty fields ask for a number and send nothing', async ({ page, sim }) => {
     await openSearch(page);
     await shot(page, 'find-patient');
+    await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Ara' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Eksik Alan');
     await expect(page.getByRole('alertdialog')).toContainText('Dosya / T.C. No veya başvuru no giriniz.');
@@ -108,6 +116,7 @@ test.describe('patient search', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('102003');
     await shot(page, 'patient-archive');
+    await expectAccessible(page);
     // Back from the results returns to the hub: the search screen was replaced.
     await pressBack(page);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'DoctorProduceduresView');
@@ -141,6 +150,7 @@ test.describe('patient search', () => {
     await openSearch(page);
     // The browser has no camera decoder here, so the scanner asks for the code.
     await topPage(page).getByRole('button', { name: 'Dosya/T.C. Kimlik No: QR' }).click();
+    await expectAccessible(page);
     await page.getByPlaceholder('Barkod Giriniz').fill('-12');
     await page.getByRole('button', { name: 'Tamam' }).click();
     await expect(topPage(page).getByPlaceholder('Dosya/T.C. Kimlik No:')).toHaveValue('-12');
@@ -159,6 +169,10 @@ test.describe('patient search', () => {
   test('the detailed search needs both names and sends them', async ({ page, sim }) => {
     await openSearch(page);
     await topPage(page).getByText('Detaylı Arama').click();
+    // A screen reader names each field by its own hint, not by the quick-search field it replaced.
+    await expect(topPage(page).getByRole('textbox', { name: 'Hasta Adı', exact: true })).toHaveAttribute('placeholder', 'Hasta Adı');
+    await expect(topPage(page).getByRole('textbox', { name: 'Hasta Soyadı', exact: true })).toHaveAttribute('placeholder', 'Hasta Soyadı');
+    await expectAccessible(page);
     await topPage(page).getByPlaceholder('Hasta Soyadı').fill('Arslan');
     await topPage(page).getByRole('button', { name: 'Ara' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Ad ve soyad giriniz');

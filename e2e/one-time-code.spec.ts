@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { SignIn, topScreen } from './pages/sign-in';
+import { expectAccessible } from './a11y';
 
 const sheet = (page: import('@playwright/test').Page) => page.locator('.sms-sheet');
 const counter = (page: import('@playwright/test').Page) => page.getByTestId('sms-counter');
@@ -17,6 +18,7 @@ test.describe('one-time code sheet', () => {
     await expect(codeInput(page)).toHaveAttribute('autocomplete', 'one-time-code');
     await expect(codeInput(page)).toHaveAttribute('inputmode', 'numeric');
     await page.screenshot({ path: 'test-results/shots/sms-sheet-phone.png' });
+    await expectAccessible(page);
 
     await codeInput(page).pressSequentially('000000');
     await expect(sheet(page).getByRole('alert')).toHaveText('Girdiğiniz aktivasyon kodu yanlış, lütfen tekrar deneyiniz.');

@@ -1,5 +1,6 @@
 import { expect, pressBack, test, topPage, type SimHandle } from './fixtures';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 
@@ -44,6 +45,7 @@ test.describe('unit lists', () => {
     await top.getByPlaceholder('Adına göre arama yapabilirsiniz').fill('dahiliye');
     await expect(top.getByRole('listitem')).toHaveCount(1);
     await shot(page, 'unit-list-search');
+    await expectAccessible(page);
     await top.getByText('DAHİLİYE SERVİSİ').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('DAHİLİYE SERVİSİ');
     await pressBack(page);
@@ -60,6 +62,7 @@ test.describe('unit lists', () => {
     await expect(dialog).toContainText('Bir sorun oluştu.');
     await expect(dialog).toContainText('Lütfen tekrar deneyiniz.');
     await shot(page, 'unit-list-error');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', 'DoctorProduceduresView');
   });
@@ -82,6 +85,7 @@ test.describe('ward list', () => {
     const r = rows(page);
     await expect(r.first()).toBeVisible();
     await shot(page, 'ward-list');
+    await expectAccessible(page);
     const stripe = async (i: number) => (await rowAt(page, i)).locator('.patient-row__title');
     await expect(await stripe(0)).toHaveAttribute('data-stripe', 'mesai_disi_ozel_hasta_text');
     await expect(await stripe(0)).toHaveText('1. Zeynep Arslan');
@@ -108,6 +112,7 @@ test.describe('ward list', () => {
     await expect(page.getByText('MESAİ DIŞI ÖZEL HASTA')).toBeVisible();
     await expect(page.getByText('AFETZEDE')).toBeVisible();
     await shot(page, 'ward-legend');
+    await expectAccessible(page);
   });
 
   test('a failed load shows the error dialog; an empty answer shows the not-found card', async ({ page, sim }) => {
@@ -117,12 +122,14 @@ test.describe('ward list', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Bir sorun oluştu.');
     await expect(topPage(page).getByText('HASTA BULUNAMADI')).toHaveCount(0);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     sim.fault({ match: 'GetHastaByBirimID', body: '[]', times: 1 });
     await topPage(page).getByText('Benim Hastalarım').click();
     await expect(topPage(page).getByText('HASTA BULUNAMADI')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await shot(page, 'ward-not-found');
+    await expectAccessible(page);
   });
 
   test('a tab switch clears the search and asks for my patients', async ({ page, sim }) => {
@@ -182,6 +189,7 @@ test.describe('polyclinic and consultation lists', () => {
     const forward = day.getByRole('button', { name: 'Tarih: +1' });
     await expect(rows(page).first()).toBeVisible();
     await shot(page, 'polyclinic-list');
+    await expectAccessible(page);
     await expect(forward).toHaveAttribute('data-inert', 'true');
     const today = String(lastBody(sim, 'GetHastaByBirimID').Tarih);
     await day.getByRole('button', { name: 'Tarih: -1' }).click();
@@ -192,6 +200,7 @@ test.describe('polyclinic and consultation lists', () => {
     await expect(forward).toHaveAttribute('data-inert', 'true');
     // The picker offers no day after today.
     expect((await pickerLatest(page))?.slice(0, 10)).toBe(dayText(new Date()));
+    await expectAccessible(page);
   });
 
   test('a day left on the polyclinic list by the back gesture never reaches a ward list', async ({ page, sim }) => {
@@ -216,6 +225,7 @@ test.describe('polyclinic and consultation lists', () => {
     await expect(list.first()).toBeVisible();
     await expect(list.first()).toContainText('Konsültasyon Birimi:');
     await shot(page, 'consultation-list');
+    await expectAccessible(page);
     const forward = topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Tarih: +1' });
     for (let i = 0; i < 3; i++) await forward.click();
     const path = [...sim.sim.faults.requests].reverse().find((r) => r.path.includes('GetKonsultasyonProtokolByBirim'))!.path;
@@ -236,6 +246,7 @@ test('a patient row opens the dashboard on a tablet @tablet', async ({ page }, i
   await topPage(page).getByText('DAHİLİYE SERVİSİ').click();
   await expect(rows(page).first()).toBeVisible();
   await shot(page, `ward-list-${info.project.name}`);
+  await expectAccessible(page);
   await rows(page).first().click();
   await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', 'PatientDashboardView');
 });
@@ -246,6 +257,7 @@ test('the intensive-care list on a tablet has the plain bottom bar; landscape pu
   await expect(rows(page).first()).toBeVisible();
   await expect(topPage(page).locator('.home-search-bar')).toHaveCount(0);
   await expect(topPage(page).locator('.kit-bottom-bar')).toBeVisible();
+  await expectAccessible(page);
   await pressBack(page);
   await pressBack(page);
   await topPage(page).getByText('Poliklinik Birim Listesi').click();
@@ -254,4 +266,5 @@ test('the intensive-care list on a tablet has the plain bottom bar; landscape pu
   const landscape = info.project.name === 'tablet-landscape';
   await expect(topPage(page).locator('.patient-list-head--landscape')).toHaveCount(landscape ? 1 : 0);
   await shot(page, `polyclinic-list-${info.project.name}`);
+  await expectAccessible(page);
 });

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { expectDialog, dialog } from './pages/dialog';
 import { saveHospital } from './pages/hospital-list';
 import { SignIn, topScreen } from './pages/sign-in';
+import { expectAccessible } from './a11y';
 
 const signInRequests = (sim: { sim: { faults: { requests: { path: string; body: string; headers: Record<string, string> }[] } } }) =>
   sim.sim.faults.requests.filter((r) => r.path.endsWith('api/home/KullaniciBilgileri/user2'));
@@ -13,8 +14,10 @@ test.describe('sign-in', () => {
   test('empty user name or password shows the missing-input error and sends nothing', async ({ page, sim }) => {
     const signIn = await new SignIn(page).open();
     await page.screenshot({ path: 'test-results/shots/sign-in-phone.png' });
+    await expectAccessible(page);
     await signIn.signIn('doktor', '');
     await expectDialog(page, 'Giriş Başarısız', 'Kullanıcı adı ve şifre giriniz.');
+    await expectAccessible(page);
     expect(signInRequests(sim)).toHaveLength(0);
   });
 
@@ -82,6 +85,7 @@ test.describe('sign-in', () => {
     await expectDialog(page, 'Giriş Başarısız', 'Uygulamanız güncel değil. Lütfen marketten uygulamanızı güncelleyiniz.');
     await expect(dialog(page).getByRole('button', { name: 'Güncelle' })).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/sign-in-update-phone.png' });
+    await expectAccessible(page);
     // Back does not close it.
     await page.evaluate(() => history.back());
     await expect(dialog(page)).toBeVisible();

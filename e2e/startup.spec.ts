@@ -1,6 +1,7 @@
 import { expect, test, topPage } from './fixtures';
 import { DEMO_HOSPITAL, HospitalList, SECOND_HOSPITAL } from './pages/hospital-list';
 import { dialog, expectDialog } from './pages/dialog';
+import { expectAccessible } from './a11y';
 
 const signIn = (page: import('@playwright/test').Page) => page.locator('.nav-page.nav-top[data-screen="LoginView"]');
 
@@ -13,6 +14,7 @@ test.describe('start-up and hospital choice', () => {
     const listRequest = sim.sim.faults.requests.find((r) => r.path.endsWith('GetUniversiteler'));
     expect(listRequest?.headers.authorization).toBe('Basic null');
     await page.screenshot({ path: 'test-results/shots/hospital-list-phone.png' });
+    await expectAccessible(page);
 
     await list.choose(SECOND_HOSPITAL);
     await expect(signIn(page)).toBeVisible();
@@ -31,6 +33,7 @@ test.describe('start-up and hospital choice', () => {
     sim.fault({ match: 'GetUniversiteler', encoding: 'plain', times: 1 });
     await page.goto('/');
     await expectDialog(page, 'Başarısız', 'Lütfen tekrar deneyiniz.');
+    await expectAccessible(page);
     const list = new HospitalList(page);
     await expect(list.rows()).toHaveCount(0);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
@@ -48,6 +51,7 @@ test.describe('start-up and hospital choice', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/shots/no-connection-phone.png' });
+    await expectAccessible(page);
     await context.setOffline(false);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await list.expectShown();

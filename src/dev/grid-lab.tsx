@@ -86,7 +86,7 @@ export default function GridLab({ rowCount = 30 }: { rowCount?: number }) {
                   setLog(`deleted ${row.id}`);
                 }}
               >
-                <IonIcon icon={trash} />
+                <IonIcon icon={trash} aria-hidden="true" />
               </button>
             )}
             onCellTap={(d) => setLog(`tap ${d.row.id} ${d.column.columnName} row ${d.rowColumnIndex.rowIndex}`)}

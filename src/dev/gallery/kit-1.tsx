@@ -158,7 +158,7 @@ function FieldsDemo() {
           controller={user}
           clearable
           hintText="Kullanıcı adı"
-          prefixIcon={<IonIcon icon={informationCircleOutline} />}
+          prefixIcon={<IonIcon icon={informationCircleOutline} aria-hidden="true" />}
           suffixIcon={<span data-testid="ignored-suffix">suffix</span>}
           maxLines={1}
           obscureText={false}
@@ -241,7 +241,7 @@ export const kit1Sections: GallerySection[] = [
             title="Hasta Bilgileri"
             actions={[
               <IonButton key="info" aria-label="Bilgi" fill="clear">
-                <IonIcon slot="icon-only" icon={informationCircleOutline} />
+                <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
               </IonButton>,
             ]}
           >
@@ -270,7 +270,7 @@ export const kit1Sections: GallerySection[] = [
     render: () => (
       <>
         <Case name="ovra-card">
-          <OvraCard title="Konsültasyon Nedeni" text="Göğüs ağrısı, EKG değerlendirmesi istenmektedir." leading={<IonIcon icon={callOutline} />} />
+          <OvraCard title="Konsültasyon Nedeni" text="Göğüs ağrısı, EKG değerlendirmesi istenmektedir." leading={<IonIcon icon={callOutline} aria-hidden="true" />} />
         </Case>
         <Case name="ovra-card-plain">
           <OvraCard title="Adres" text="Atatürk Cad. No: 12, Ankara" />
@@ -287,7 +287,7 @@ export const kit1Sections: GallerySection[] = [
           </Case>
         </div>
         <Case name="title-widget">
-          <TitleWidget icon={<IonIcon icon={documentTextOutline} />} title="Düşme Riski" description="05-03-2024 14:30" />
+          <TitleWidget icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />} title="Düşme Riski" description="05-03-2024 14:30" />
         </Case>
       </>
     ),

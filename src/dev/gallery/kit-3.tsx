@@ -40,10 +40,10 @@ function TilesDemo() {
       <NumberListTileCard index={1} title="J18.9 Pnömoni" subtitle={<span className="kit-gallery__small">05-03-2024 14:30</span>} onTap={() => setLog('number 1')} />
       <NumberListTileCard index={2} title="Alt satırı olmayan kayıt" onTap={() => setLog('number 2')} />
       <OvraListTileCard title="Dahiliye Servisi" asset={hospitalLogo(1)} onTap={() => setLog('unit card')} />
-      <OvraListTileCard title="Resimsiz kart" leading={<IonIcon icon={construct} />} onTap={() => setLog('plain card')} />
-      <OvraListTile title="Arıza" value="Ekran açılmıyor" icon={<IonIcon icon={alertCircleOutline} />} />
-      <OvraListTile title="Değeri olmayan başlık" icon={<IonIcon icon={alertCircleOutline} />} />
-      <OvraRichListTile title="Toplam Puan: " value="85.0" leading={<IonIcon icon={star} />} />
+      <OvraListTileCard title="Resimsiz kart" leading={<IonIcon icon={construct} aria-hidden="true" />} onTap={() => setLog('plain card')} />
+      <OvraListTile title="Arıza" value="Ekran açılmıyor" icon={<IonIcon icon={alertCircleOutline} aria-hidden="true" />} />
+      <OvraListTile title="Değeri olmayan başlık" icon={<IonIcon icon={alertCircleOutline} aria-hidden="true" />} />
+      <OvraRichListTile title="Toplam Puan: " value="85.0" leading={<IonIcon icon={star} aria-hidden="true" />} />
       <TabletListtile index={1} title={<span>Braden Ölçeği 05.03.2024</span>} onTap={() => setLog('record 1')} onCopy={() => setLog('copy 1')} onDelete={() => setLog('delete 1')} />
       <TabletListtile
         index={2}

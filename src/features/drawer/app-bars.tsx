@@ -13,7 +13,7 @@ export function MenuAppBar({ title }: { title: string }) {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton fill="clear" aria-label="Menu" onClick={() => openDrawer(nav)}>
-            <IonIcon slot="icon-only" icon={menu} />
+            <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
@@ -32,7 +32,7 @@ export function BackAppBar({ title, onBack, actions }: { title: string; onBack?:
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton fill="clear" aria-label={i18n.language === 'en' ? 'Back' : 'Geri'} onClick={onBack ?? (() => nav.pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

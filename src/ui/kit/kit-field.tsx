@@ -100,7 +100,12 @@ export function KitField(props: KitFieldProps) {
   } = props;
   const text = useControllerText(controller);
   const element = useRef<NativeField | null>(null);
-  const setElement = (el: unknown) => void (element.current = el as NativeField | null);
+  // The text of a field without a controller, carried over when the field is made anew (see `nameKey`).
+  const ownText = useRef('');
+  const setElement = (el: unknown) => {
+    element.current = el as NativeField | null;
+    if (element.current && !controller && ownText.current !== '') element.current.value = ownText.current;
+  };
 
   useEffect(() => {
     if (!handle) return undefined;
@@ -110,6 +115,7 @@ export function KitField(props: KitFieldProps) {
         if (active instanceof HTMLElement && element.current?.contains(active)) active.blur();
       },
       clear() {
+        ownText.current = '';
         if (element.current) element.current.value = '';
       },
     };
@@ -123,6 +129,7 @@ export function KitField(props: KitFieldProps) {
     // A refused character must leave the native field too, not only the controller.
     if (next !== raw) target.value = next;
     if (controller) controller.text = next;
+    else ownText.current = next;
     onChanged?.(next);
   };
 
@@ -151,11 +158,16 @@ export function KitField(props: KitFieldProps) {
     onIonBlur: () => onFocusChange?.(false),
     onClick: onTap,
   } as const;
+  // Ionic's inputs copy their aria-label to the inner input once, when they first load, and never again. A
+  // field whose name changes (another tab's field in the same place, a language switch) is therefore made
+  // anew, or a screen reader would keep announcing the old name.
+  const nameKey = common['aria-label'] ?? '';
 
   if (multiline) {
     return (
       <IonTextarea
         {...common}
+        key={nameKey}
         ref={setElement}
         rows={maxLines === null ? (minLines ?? 1) : (minLines ?? maxLines)}
         autoGrow={maxLines === null || (minLines !== undefined && minLines < maxLines)}
@@ -173,6 +185,7 @@ export function KitField(props: KitFieldProps) {
   return (
     <IonInput
       {...common}
+      key={nameKey}
       ref={setElement}
       type={obscureText ? 'password' : mode.type}
       inputmode={mode.inputmode}

@@ -46,6 +46,7 @@ function ManualBarcodeForm({ onDone }: { onDone: (code: string) => void }) {
             data-testid="manual-barcode"
             value={code}
             placeholder={t('textfields.barkod_giriniz_field')}
+            aria-label={t('textfields.barkod_giriniz_field')}
             autofocus
             onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
             onKeyDown={(e) => {

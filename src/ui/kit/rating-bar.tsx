@@ -48,6 +48,7 @@ export function OvraRatingBar({ score, itemSize = 24, minRating = 0, maxRating =
             className={`ovra-star ${fill}`}
             style={{ fontSize: itemSize }}
             data-fill={fill}
+            aria-hidden="true"
           />
         ))}
       </span>

@@ -39,7 +39,7 @@ export function TabletAppBar({ title, automaticallyImplyLeading = true, actions 
       {showBack && (
         <IonButtons slot="start">
           <IonButton fill="clear" aria-label={label('back')} onClick={() => nav.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       )}

@@ -84,7 +84,8 @@ export function AppIcon({ spec: s, label, className }: { spec: IconSpec; label?:
       icon={s.icon}
       className={className}
       aria-label={label}
-      aria-hidden={label ? undefined : true}
+      // A custom element takes attributes as text: a bare true would come out as aria-hidden="".
+      aria-hidden={label ? undefined : 'true'}
       style={{ fontSize: s.size, color: s.color }}
     />
   );

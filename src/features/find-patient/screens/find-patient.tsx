@@ -41,7 +41,7 @@ function SearchField({ controller, hint, digits, enabled }: { controller: TextCo
       inputFormatters={digits ? onlyDigits : undefined}
       prefixIcon={
         <IonButton fill="clear" className="find-patient__scan" aria-label={`${hint} QR`} disabled={!enabled} onClick={() => void scan()}>
-          <IonIcon slot="icon-only" icon={qrCode} />
+          <IonIcon slot="icon-only" icon={qrCode} aria-hidden="true" />
         </IonButton>
       }
     />

@@ -110,14 +110,14 @@ export default function LoginView() {
         <IonToolbar color="primary" className="login-view__bar">
           <IonButtons slot="start">
             <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => openDrawer(nav)}>
-              <IonIcon icon={menu} />
+              <IonIcon icon={menu} aria-hidden="true" />
             </button>
           </IonButtons>
           <IonTitle className="ion-text-center">{t('appbars.titles.login_title')}</IonTitle>
           <IonButtons slot="end">
             {!loading && opened && (
               <button type="button" className="login-view__bar-button" aria-label={t('appbars.titles.hastane_listesi_title')} onClick={changeHospital}>
-                <IonIcon icon={businessOutline} />
+                <IonIcon icon={businessOutline} aria-hidden="true" />
               </button>
             )}
           </IonButtons>
@@ -129,7 +129,7 @@ export default function LoginView() {
           <TextFieldContainer
             controller={username}
             hintText={t('textfields.kullanici_adi_field')}
-            prefixIcon={<IonIcon icon={personCircleOutline} />}
+            prefixIcon={<IonIcon icon={personCircleOutline} aria-hidden="true" />}
             clearable
             maxLines={1}
             obscureText={false}
@@ -139,10 +139,10 @@ export default function LoginView() {
           <TextFieldContainer
             controller={password}
             hintText={t('textfields.sifre_field')}
-            prefixIcon={<IonIcon icon={lockClosedOutline} />}
+            prefixIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
             suffixIcon={
               <button type="button" className="login-view__eye" aria-label={t('textfields.sifre_field')} aria-pressed={login.isPasswordVisible} onClick={() => login.changePasswordVisible()}>
-                <IonIcon icon={login.isPasswordVisible ? eyeOutline : eyeOffOutline} />
+                <IonIcon icon={login.isPasswordVisible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
               </button>
             }
             clearable={false}

@@ -22,7 +22,7 @@ export function DaySelector({ date, latest, forwardInert = false, onBack, onForw
   return (
     <div className="day-selector" data-testid="day-selector">
       <button type="button" className="day-selector__arrow" aria-label={`${t('labels.tarih_text')} -1`} onClick={onBack}>
-        <IonIcon icon={chevronBack} />
+        <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
       <OvraDatePicker value={date} label={t('labels.tarih_text')} maxTime={latest} onChanged={onChanged} onConfirm={onConfirm} />
       <button
@@ -35,7 +35,7 @@ export function DaySelector({ date, latest, forwardInert = false, onBack, onForw
           if (!forwardInert) onForward();
         }}
       >
-        <IonIcon icon={chevronForward} />
+        <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
     </div>
   );

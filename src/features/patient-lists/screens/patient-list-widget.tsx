@@ -205,7 +205,7 @@ export function PatientListAppBar({ title, onBack }: { title: string; onBack: ()
       onBack={onBack}
       actions={
         <IonButton fill="clear" onClick={() => showPatientInformationDialog(nav)} aria-label={t('dialogs.info_dialogs.renkBilgilendirme.hastaListesi.title')}>
-          <IonIcon slot="icon-only" icon={informationCircle} />
+          <IonIcon slot="icon-only" icon={informationCircle} aria-hidden="true" />
         </IonButton>
       }
     />
