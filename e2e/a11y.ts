@@ -41,8 +41,11 @@ async function fieldNameMismatches(page: Page, include?: string): Promise<FieldN
       const hidden = (el: Element) => el.closest('[inert], [aria-hidden="true"]') !== null || el.getClientRects().length === 0;
       const visibleLabel = (field: HTMLInputElement | HTMLTextAreaElement): string => {
         const host = field.closest('ion-input, ion-textarea');
-        const own = host?.querySelector('[slot="label"]')?.textContent ?? host?.querySelector('.label-text')?.textContent ?? field.labels?.[0]?.textContent ?? '';
-        return own.replace(/\s+/g, ' ').trim();
+        // Ionic wraps its input in a <label> of its own, which holds the typed text too: only its label slot counts.
+        const own = host
+          ? (host.querySelector('[slot="label"]') ?? host.querySelector('.label-text'))?.textContent
+          : Array.from(field.labels ?? []).map((l) => l.textContent).join(' ');
+        return (own ?? '').replace(/\s+/g, ' ').trim();
       };
       document.querySelectorAll(`[${marker}]`).forEach((el) => el.removeAttribute(marker));
       const texts: string[] = [];

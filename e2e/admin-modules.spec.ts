@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, pressBack, test } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { SignIn, topScreen } from './pages/sign-in';
+import { expectAccessible } from './a11y';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const hub = (page: Page) => topScreen(page, 'AdminModulesView');
@@ -34,6 +35,7 @@ test.describe('management hub', () => {
     await expect(hub(page).getByText('Yönetici Modülleri')).toBeVisible();
     expect(await rowLengths(page)).toEqual([3, 3, 2]);
     await shot(page, 'admin-hub');
+    await expectAccessible(page);
     await pressBack(page);
     await expect(topScreen(page, 'HomeView')).toBeVisible();
   });
@@ -46,7 +48,10 @@ test.describe('management hub', () => {
     for (const title of gated) {
       await tile(page, title).click();
       await expectDialog(page, 'Yetki Kontrolü', 'Bu menüyü görebilmek için yetkiniz bulunmamaktadır.');
-      if (title === gated[0]) await shot(page, 'admin-hub-no-right');
+      if (title === gated[0]) {
+        await shot(page, 'admin-hub-no-right');
+        await expectAccessible(page);
+      }
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(hub(page)).toBeVisible();
@@ -58,6 +63,7 @@ test.describe('management hub', () => {
     await tile(page, 'Genel Hastane İstatistikleri').click();
     await expectDialog(page, 'Yapım Aşamasında', 'Yapım Aşamasında');
     await shot(page, 'admin-hub-under-construction');
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(hub(page)).toBeVisible();
     await tile(page, 'Ameliyat Kontrol Listesi Özeti').click();
@@ -70,6 +76,7 @@ test.describe('management hub', () => {
     await expect(hub(page).locator('.hub-grid')).toHaveAttribute('data-columns', '5');
     expect(await rowLengths(page)).toEqual([5, 3]);
     await shot(page, 'admin-hub-landscape');
+    await expectAccessible(page);
   });
 
   test('the tiles are named in English after a switch', async ({ page }) => {
@@ -78,5 +85,6 @@ test.describe('management hub', () => {
     await expect(hub(page).getByText('Purchase Order Approval Processes')).toBeVisible();
     await expect(hub(page).getByText('Hospital General Statistics')).toBeVisible();
     await shot(page, 'admin-hub-en');
+    await expectAccessible(page);
   });
 });

@@ -44,6 +44,7 @@ test.describe('navigation drawer', () => {
     await topScreen(page, 'HomeView').getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Personel Bilgilerim' }).click();
     await expectDialog(page, 'Personel Kaydı bulunamadı', 'Personel Kaydı bulunamadı');
+    await expectAccessible(page);
   });
 
   test('sign-out keeps a remembered user; forget-me clears it; back then leaves sign-in in place', async ({ page }) => {
@@ -82,6 +83,7 @@ test.describe('about and contact', () => {
       'Üniversiteler Mah. Teknokent Cad. No: 1 Çankaya / Ankara',
     ]);
     await page.screenshot({ path: 'test-results/shots/about-phone.png' });
+    await expectAccessible(page);
   });
 
   test('contact checks the e-mail and empty fields, sends the body, and keeps the text when refused', async ({ page, sim }) => {
@@ -95,6 +97,7 @@ test.describe('about and contact', () => {
     await contact.getByPlaceholder('E-Posta Adresiniz').fill('ayse@');
     await send();
     await expect(contact.getByText('Lütfen geçerli bir e-mail adresi giriniz.')).toBeVisible();
+    await expectAccessible(page);
     expect(mails()).toHaveLength(0);
 
     await contact.getByPlaceholder('E-Posta Adresiniz').fill('ayse@ornek.com.tr');
@@ -111,6 +114,7 @@ test.describe('about and contact', () => {
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(contact.getByPlaceholder('Konu')).toHaveValue('Giriş sorunu');
     await page.screenshot({ path: 'test-results/shots/contact-phone.png' });
+    await expectAccessible(page);
 
     await send();
     await expectDialog(page, 'Gönderim Başarılı', 'Talebiniz başarıyla gönderilmiştir.');

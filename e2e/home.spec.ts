@@ -56,6 +56,7 @@ test.describe('phone home menu', () => {
     await tech.click();
     await tech.click();
     await expect(topScreen(page, 'TechnicalServiceView')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.locator('.nav-page')).toHaveCount(3);
     expect(sim.sim.faults.requests.filter((r) => r.path.includes('GetBirimListele'))).toHaveLength(1);
   });
@@ -65,6 +66,7 @@ test.describe('phone home menu', () => {
     await signIn.signIn('yetkisiz');
     await card(page, 'TEKNİK SERVİS').click();
     await expect(dialog(page).getByRole('heading', { name: 'Yetki Kontrolü' })).toBeVisible();
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(home(page)).toBeVisible();
   });

@@ -84,6 +84,8 @@ export interface TextFieldContainerProps {
   /** Screens pass false while their holder is loading. */
   enabled: boolean;
   validator?: Validator;
+  /** The screen-reader name of a field without a hint (a read-only value); a hinted field is named by its hint. */
+  ariaLabel?: string;
 }
 
 /** A borderless input on a raised card (sign-in, contact form, patient search). */
@@ -103,6 +105,7 @@ export function TextFieldContainer(p: TextFieldContainerProps) {
         keyboardType={p.keyboardType}
         autofocus={p.autofocus}
         hintText={p.hintText}
+        ariaLabel={p.ariaLabel}
         maxLines={p.maxLines}
         obscureText={p.obscureText}
         enabled={p.enabled}

@@ -82,7 +82,15 @@ export default function ContactUsView() {
             enabled={!loading}
           />
           {gap}
-          <TextFieldContainer controller={hospital} prefixIcon={<AppIcon spec={IconConstant.hospital} />} clearable={false} maxLines={1} obscureText={false} enabled={false} />
+          <TextFieldContainer
+            controller={hospital}
+            ariaLabel={t('labels.kurum_text').replace(/:\s*$/, '')}
+            prefixIcon={<AppIcon spec={IconConstant.hospital} />}
+            clearable={false}
+            maxLines={1}
+            obscureText={false}
+            enabled={false}
+          />
           {gap}
           <TextFieldContainer
             controller={message}
