@@ -1,5 +1,6 @@
 import { expect, pressBack, test, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const topScreen = (page: Page) => page.locator('.nav-page.nav-top');
@@ -25,6 +26,7 @@ test.describe('nursing-processes menu @tablet', () => {
     await expect(grid).toHaveAttribute('data-columns', info.project.name === 'tablet-landscape' ? '5' : '4');
     await expect(topPage(page).getByText('Zeynep Arslan')).toBeVisible();
     await shot(page, `nurse-menu-${info.project.name}`);
+    await expectAccessible(page);
     await grid.getByRole('button', { name: 'Order Onaylama' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'OrderView');
     await pressBack(page);
@@ -37,6 +39,7 @@ test.describe('tablet bottom bars @tablet', () => {
     await openDashboard(page, '&personel=none');
     await expect(topPage(page).getByRole('button', { name: 'Order Arka Yüz' })).toBeVisible();
     await shot(page, `dashboard-bar-${info.project.name}`);
+    await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Order Arka Yüz' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'OrderBackView');
     await topPage(page).getByRole('button', { name: 'Hasta Genel Durum' }).click();
