@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.spec\.ts/,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Four workers hold the suite well inside its time on a shared or small machine.
+  workers: Number(process.env.PW_WORKERS) || 4,
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
