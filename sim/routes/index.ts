@@ -5,6 +5,7 @@ import { technicalServiceRoutes } from './technical-service';
 import { patientArchiveRoutes, patientListRoutes } from './patient-lists';
 import { unitListRoutes } from './unit-lists';
 import { findPatientRoutes } from './find-patient';
+import { purchasingRoutes } from './purchasing';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -14,4 +15,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   patientArchiveRoutes,
   unitListRoutes,
   findPatientRoutes,
+  purchasingRoutes,
 ];

@@ -9,6 +9,7 @@ import { aboutUsRegistrations } from '@/features/about-us/registrations';
 import { consultationPatientRegistrations, patientListRegistrations } from '@/features/patient-lists/registrations';
 import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
 import { findPatientRegistrations } from '@/features/find-patient/registrations';
+import { purchasingRegistrations } from '@/features/purchasing/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -26,5 +27,6 @@ export function appRegistrations(): Registration[] {
     ...consultationPatientRegistrations(),
     ...technicalServiceRegistrations(prefs),
     ...findPatientRegistrations(),
+    ...purchasingRegistrations(),
   ];
 }

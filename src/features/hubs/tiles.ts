@@ -13,9 +13,9 @@ import {
   CurrentlyInvoiceStatisticPage,
   DoctorListReportCardPage,
   HospitalLiveConditionPage,
-  PurchasingProcessesPage,
   UnitListReportCardPage,
 } from '@/features/placeholders/routes';
+import { PurchasingProcessesPage } from '@/features/purchasing/routes';
 import {
   ConsultationUnitListPage,
   InpatientServiceUnitListPage,

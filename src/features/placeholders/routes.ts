@@ -47,8 +47,6 @@ export const CurrentlyInvoiceStatisticPage = placeholder(
 export const UnitListReportCardPage = placeholder('UnitListReportCardView', 'Uzmanlık Karnesi', 'Uzmanlık karnesinin uzmanlık listesi (UnitListReportCardView) burada açılacak.');
 export const AllInvoiceStatisticsPage = placeholder('AllInvoiceStatisticsView', 'Fatura İstatistikleri', 'Döneme göre fatura istatistikleri (AllInvoiceStatisticsView) burada açılacak.');
 export const DoctorListReportCardPage = placeholder('DoctorListReportCardView', 'Doktor Karnesi', 'Doktor karnesinin personel listesi (DoctorListReportCardView) burada açılacak.');
-export const PurchasingProcessesPage = placeholder('PurchasingProcessesView', 'Satın Alma Onay Süreçleri', 'Satın alma onay süreçleri (PurchasingProcessesView) burada açılacak.');
-
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
 // order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.
 export const OrderBackPage = placeholder('OrderBackView', 'Order Arka Yüz', 'Order arka yüzü (OrderBackView) burada açılacak.', 'orderBack');

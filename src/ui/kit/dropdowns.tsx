@@ -182,6 +182,8 @@ export interface OvraDropDownWithBaseModelProps<T extends DropdownBaseItem> {
   validator?: ChoiceValidator<T>;
   /** Defaults to the primary colour. */
   textColor?: string;
+  /** A line under the field (e.g. why the list is empty). */
+  helperText?: string;
 }
 
 /** Chooses one server record from a searchable bottom sheet; the choice is the record itself (by id). */
@@ -193,6 +195,7 @@ export function OvraDropDownWithBaseModel<T extends DropdownBaseItem>({
   enabled = true,
   validator,
   textColor,
+  helperText,
 }: OvraDropDownWithBaseModelProps<T>) {
   const nav = useNavigator();
   const error = useChoiceError(validator, selectedItem);
@@ -204,6 +207,7 @@ export function OvraDropDownWithBaseModel<T extends DropdownBaseItem>({
       labelStyle={{ fontSize: 'calc(min(var(--sw), var(--sh)) * 13)' }}
       text={selectedItem ? textOf(selectedItem) : undefined}
       textColor={textColor}
+      helperText={helperText}
       error={error}
       enabled={enabled}
       onOpen={open}
