@@ -154,6 +154,26 @@ test.describe('products, detail and decisions', () => {
     expect(requests(sim, 'GetSatinAlmaOnayIhaleUrunDetayi').map((r) => r.path.split('/').at(-1))).toEqual(['311', '312']);
   });
 
+  test('pulling the products reloads them under the same name; after sorting, a row opens the product it shows', async ({ page, sim }) => {
+    await openTender(page, 'Ön Onay', 'AMELİYAT MASASI ALIMI');
+    await pullDown(page, row(page, 'product-grid', 0));
+    await expect.poll(() => requests(sim, 'GetSatinAlmaOnayIhaleUrunListesi/31').length).toBe(2);
+    await expect(rows(page, 'product-grid')).toHaveCount(3);
+    await expect(top(page).locator('.purchasing-name-card')).toHaveText('AMELİYAT MASASI ALIMI');
+    await expect(top(page).getByRole('button', { name: 'Talebi Reddet' })).toBeVisible();
+
+    const header = top(page).getByTestId('product-grid').locator('.ag-header-cell[col-id="sira"]');
+    await header.click();
+    await header.click();
+    await row(page, 'product-grid', 0).locator('[col-id="ihaleAdi"]').click();
+    await expect(top(page)).toHaveAttribute('data-screen', 'PurchasingProcessesDetail');
+    await expect.poll(() => requests(sim, 'GetSatinAlmaOnayIhaleUrunDetayi').at(-1)?.path).toMatch(/\/313$/);
+    // That detail is an empty list: every card shows "-".
+    const texts = top(page).getByTestId('product-detail').locator('.kit-ovra-card__text');
+    await expect(texts).toHaveCount(19);
+    expect(new Set(await texts.allTextContents())).toEqual(new Set(['-']));
+  });
+
   test('"Son Onay Ver" asks first, sends once though pressed again, and its OK reloads the final list without the tender', async ({ page, sim }) => {
     await openTender(page, 'Son Onay', 'HASTA BAŞI MONİTÖR ALIMI');
     sim.fault({ match: 'SetSatinAlmaOnayDurum', delayMs: 600, times: 1 });
