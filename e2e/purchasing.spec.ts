@@ -174,6 +174,17 @@ test.describe('products, detail and decisions', () => {
     expect(new Set(await texts.allTextContents())).toEqual(new Set(['-']));
   });
 
+  test('a detail answer that arrives after its screen was left does not blank the product list', async ({ page, sim }) => {
+    await openTender(page, 'Ön Onay', 'AMELİYAT MASASI ALIMI');
+    sim.fault({ match: 'GetSatinAlmaOnayIhaleUrunDetayi', delayMs: 800, times: 1 });
+    await row(page, 'product-grid', 0).locator('[col-id="ihaleAdi"]').click();
+    await expect(top(page)).toHaveAttribute('data-screen', 'PurchasingProcessesDetail');
+    await pressBack(page);
+    await expect(top(page)).toHaveAttribute('data-screen', 'PreApprovalTenderProductListView');
+    await page.waitForTimeout(1200);
+    await expect(rows(page, 'product-grid')).toHaveCount(3);
+  });
+
   test('"Son Onay Ver" asks first, sends once though pressed again, and its OK reloads the final list without the tender', async ({ page, sim }) => {
     await openTender(page, 'Son Onay', 'HASTA BAŞI MONİTÖR ALIMI');
     sim.fault({ match: 'SetSatinAlmaOnayDurum', delayMs: 600, times: 1 });

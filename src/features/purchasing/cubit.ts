@@ -132,21 +132,26 @@ export class PurchasingProcessesCubit extends Cubit<PurchasingProcessesState> {
   /** A filter list leaves the tender list as it is shown, failed or not; its dropdown fills, or tells of
    * the failure. */
   async getUnits(): Promise<void> {
-    const current = this.unitLoads.take();
-    const units = await this.service.getUnits();
-    if (!current()) return;
+    const units = await this.loadFilterList(this.unitLoads, () => this.service.getUnits());
+    if (units === false) return;
     this.unitList = units;
     this.unitListNotFound = units && units.length > 0 ? undefined : unitsNotFound();
     this.announceAgain();
   }
 
   async getRequestType(): Promise<void> {
-    const current = this.requestTypeLoads.take();
-    const types = await this.service.getRequestTypeItems();
-    if (!current()) return;
+    const types = await this.loadFilterList(this.requestTypeLoads, () => this.service.getRequestTypeItems());
+    if (types === false) return;
     this.requestTypeList = types;
     this.requestTypeListNotFound = types && types.length > 0 ? undefined : requestTypesNotFound();
     this.announceAgain();
+  }
+
+  /** The answer, or false when a newer load of the same list superseded this one. */
+  private async loadFilterList(loads: LoadTicket, load: () => Promise<BaseModel[] | undefined>): Promise<BaseModel[] | undefined | false> {
+    const current = loads.take();
+    const list = await load();
+    return current() ? list : false;
   }
 
   /** Tells the screens of a changed filter list without changing what they show; while the tender list is

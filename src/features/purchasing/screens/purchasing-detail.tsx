@@ -6,8 +6,18 @@ import { useCubitState, useHolder } from '@/core/use-holder';
 import { Utils } from '@/core/utils/utils';
 import { BasicInfoCard, OvraBottomBar, OvraCard, OvraLoading } from '@/ui/kit';
 import { BackAppBar } from '@/features/drawer/app-bars';
-import { PurchasingProcessesCubit, PurchasingProcessesDetailDisplay, PurchasingProcessesDetailLoading, PurchasingProcessesDetailNotFound } from '../cubit';
+import {
+  PurchasingProcessesCubit,
+  PurchasingProcessesDetailDisplay,
+  PurchasingProcessesDetailLoading,
+  PurchasingProcessesDetailNotFound,
+  type PurchasingProcessesState,
+} from '../cubit';
+import { useOwnState } from './own-state';
 import './purchasing.css';
+
+const isOwn = (s: PurchasingProcessesState) =>
+  s instanceof PurchasingProcessesDetailLoading || s instanceof PurchasingProcessesDetailDisplay || s instanceof PurchasingProcessesDetailNotFound;
 
 /** The row titles, in the order of the holder's detail values. */
 const rowTitles = [
@@ -37,7 +47,7 @@ export default function PurchasingProcessesDetail({ productId }: { productId: nu
   const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(PurchasingProcessesCubit);
-  const state = useCubitState(cubit);
+  const state = useOwnState(useCubitState(cubit), isOwn);
 
   useEffect(() => {
     void cubit.getPurchasingProcessesDetail(productId);

@@ -21,10 +21,12 @@ import {
   PurchasingProcessesLoading,
   PurchasingProcessesNotFound,
   PurchasingProcessesSearchError,
+  type PurchasingProcessesState,
 } from '../cubit';
 import { approvalCells, type ApprovalRow } from '../grid-sources';
 import { FinalApprovalTenderProductListPage, PreApprovalTenderProductListPage } from '../routes';
 import type { TenderProductListProps } from './tender-product-list';
+import { useOwnState } from './own-state';
 import './purchasing.css';
 
 const columnLabels: Record<(typeof approvalCells)[number], string> = {
@@ -50,6 +52,9 @@ function PullableNotFound({ title, text, onRefresh }: { title: string; text: str
   );
 }
 
+const isOwn = (s: PurchasingProcessesState) =>
+  s instanceof PurchasingProcessesLoading || s instanceof PurchasingProcessesDisplay || s instanceof PurchasingProcessesNotFound || s instanceof PurchasingProcessesSearchError;
+
 interface TenderListProps {
   stage: number;
   titleKey: string;
@@ -62,7 +67,7 @@ function TenderListView({ stage, titleKey, productList }: TenderListProps) {
   const nav = useNavigator();
   const isTop = useIsTopPage();
   const cubit = useHolder(PurchasingProcessesCubit);
-  const state = useCubitState(cubit);
+  const state = useOwnState(useCubitState(cubit), isOwn);
   const search = useTextController();
   // A choice is kept in the holder without an announcement; the panel redraws itself.
   const [, chosen] = useReducer((n: number) => n + 1, 0);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonCard, IonCardContent, IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler, useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
@@ -23,6 +23,7 @@ import {
 } from '../cubit';
 import { tenderCells, type TenderRow } from '../grid-sources';
 import { PurchasingProcessesDetailPage } from '../routes';
+import { useOwnState } from './own-state';
 import './purchasing.css';
 
 export interface TenderProductListProps {
@@ -58,7 +59,8 @@ const finalApprovalDecisions: readonly Decision[] = [
   { buttonKey: 'buttons.on_onay_butonu', questionKey: 'dialogs.confirm_dialogs.tender_cancel_preapproval_confirm_dialog', code: DecisionCode.cancelPreApproval, description: () => 'aciklama ön onay iptal' },
 ];
 
-const isDecisionState = (s: PurchasingProcessesState) => s instanceof PurchasingProcessesTenderSuccess || s instanceof PurchasingProcessesTenderError;
+const isOwn = (s: PurchasingProcessesState) =>
+  s instanceof PurchasingProcessesTenderProductLoading || s instanceof PurchasingProcessesTenderProductDisplay || s instanceof PurchasingProcessesTenderProductNotFound;
 
 interface ProductListViewProps extends TenderProductListProps {
   stage: number;
@@ -75,9 +77,7 @@ function TenderProductListView({ tenderId, tenderName, stage, decisions, decideW
   const cubit = useHolder(PurchasingProcessesCubit);
   const state = useCubitState(cubit);
   // A decision's answer is told in a dialog over what the screen showed before.
-  const [lastShown, setLastShown] = useState(state);
-  if (!isDecisionState(state) && state !== lastShown) setLastShown(state);
-  const shown = isDecisionState(state) ? lastShown : state;
+  const shown = useOwnState(state, isOwn);
 
   useEffect(() => {
     void cubit.getIhaleListesi(tenderId);
