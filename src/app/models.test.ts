@@ -12,16 +12,16 @@ const NOT_YET_BUILT = new Set([
   'SpeacilityReportCardModel', 'AddRationRequestModel', 'DiningHallRationResultModel', 'PermissionReportTypeModel',
   'PersonnalModel', 'PersonnalPayrollModel', 'PermissionRequestResultModel', 'PermissionRequestListModel',
   'StockModel', 'DebitModel', 'WarehouseModel', 'ReceiptListRequestModel', 'ReceiptListResponseModel',
-  'TaskListResponseModel', 'TaskListRequestModel', 'RequestPersonelAsignModel', 'ResponsiblePersonelModel',
+  'RequestPersonelAsignModel', 'ResponsiblePersonelModel',
   'TransactionTypeModel', 'OrderArkaYuzModel', 'BloodSugarMonitoringModel', 'BloodSugarRequestModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel', 'CatheterInformationModel',
   'TemelGuvenlikKontroluModel', 'GlasgowDisplayModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
   'HarizmiFormModel', 'ItakiFormModel', 'LiquidObservationModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel', 'VitalSignModel', 'GeneralInformationModel', 'AllInvoiceStatisticDetailModel',
-  'AllInvoiceStatisticDetailRequestModel', 'TechnicalServiceWorkDetailModel', 'GozlemOrderOnyuzModel',
+  'AllInvoiceStatisticDetailRequestModel', 'GozlemOrderOnyuzModel',
   'SiviIzlemModel', 'BradenModel', 'BradenSaveRequestModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
-  'FaultWorkDetailModel', 'PersonnalResultModel', 'RedirectToUnitListModel', 'Hasta',
+  'PersonnalResultModel', 'Hasta',
 ]);
 
 describe('model classes', () => {

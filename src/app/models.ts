@@ -2,8 +2,10 @@ import { initializeModelRegistry, type NestedType } from '@/core/registry';
 import { BaseModel, DeviceModel, ResultModel } from '@/core/models/answer-types';
 import { UnitModel } from '@/core/models/unit-model';
 import { LoginRequestModel, LoginResponseModel } from '@/features/login/model';
-import { TechnicalServiceUnitModel } from '@/features/technical-service/model';
+import { RedirectToUnitListModel, TechnicalServiceUnitModel } from '@/features/technical-service/model';
 import { MainField } from '@/core/nursing-form/main-field';
+import { TaskListRequestModel, TaskListResponseModel } from '@/features/technical-service/task-list-model';
+import { FaultWorkDetailModel, TechnicalServiceWorkDetailModel } from '@/features/technical-service/detail-model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -16,6 +18,11 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   LoginRequestModel,
   LoginResponseModel,
   TechnicalServiceUnitModel,
+  TaskListResponseModel,
+  TaskListRequestModel,
+  TechnicalServiceWorkDetailModel,
+  FaultWorkDetailModel,
+  RedirectToUnitListModel,
   // Nested record types the table's constructors name.
   MainField,
 };

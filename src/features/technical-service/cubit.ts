@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/cubit';
 import { debugLog } from '@/core/log';
 import { session } from '@/core/session';
+import { containsFolded } from '@/core/search-text';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -61,6 +62,7 @@ export class TechnicalServiceCubit extends Cubit<TechnicalServiceState> {
         this.setDepoInformation(this.unitList[0]);
         this.emit(new TechnicalServiceSelectedUnit());
       } else if (this.unitList.length > 1) {
+        this.keepStoredUnitIfListed();
         this.emit(new TechnicalServiceDisplay(this.unitList, false, false));
       } else {
         this.emit(
@@ -77,6 +79,26 @@ export class TechnicalServiceCubit extends Cubit<TechnicalServiceState> {
     }
   }
 
+  /** A stored unit the user no longer belongs to must not open the menu: it is forgotten, so the
+   * selection opens. One still listed takes the name and responsible flag of the new answer. */
+  private keepStoredUnitIfListed(): void {
+    const storedId = this.getUnitIdFromPref();
+    if (storedId === undefined) return;
+    const listed = this.unitList.find((u) => u.unitID === storedId);
+    if (listed) this.setDepoInformation(listed);
+    else this.removeSelectedUnit();
+  }
+
+  /** Filters the last loaded list on the device; the kept list itself never changes. */
+  searchTechnicalUnit(text: string): void {
+    if (text === '') {
+      this.emit(new TechnicalServiceDisplay(this.unitList, false, true));
+      return;
+    }
+    const found = this.unitList.filter((u) => containsFolded(u.unitName, text));
+    this.emit(new TechnicalServiceDisplay(found, found.length === 0, true));
+  }
+
   setDepoInformation(unit: TechnicalServiceUnitModel): void {
     this.myPrefs.setInt(UNIT_ID_KEY, unit.unitID);
     this.myPrefs.setString(UNIT_NAME_KEY, unit.unitName);
@@ -85,8 +107,32 @@ export class TechnicalServiceCubit extends Cubit<TechnicalServiceState> {
   }
 
   createSelectedUnitStaticModel(): void {
-    SelectedUnitStaticModel.unitName = this.myPrefs.getString(UNIT_NAME_KEY);
-    SelectedUnitStaticModel.unitID = this.myPrefs.getInt(UNIT_ID_KEY);
+    SelectedUnitStaticModel.unitName = this.getUnitNameFromPref();
+    SelectedUnitStaticModel.unitID = this.getUnitIdFromPref();
+  }
+
+  getUnitIdFromPref(): number | undefined {
+    return this.myPrefs.getInt(UNIT_ID_KEY);
+  }
+
+  getUnitNameFromPref(): string | undefined {
+    return this.myPrefs.getString(UNIT_NAME_KEY);
+  }
+
+  getIsResponsibleFromPref(): boolean | undefined {
+    return this.myPrefs.getBool(UNIT_RESPONSIBLE_KEY);
+  }
+
+  isResponsible(): boolean {
+    return this.getIsResponsibleFromPref() === true;
+  }
+
+  isUnitListNotEmpty(): boolean {
+    return this.unitList.length > 0;
+  }
+
+  isOnlyOneUnit(): boolean {
+    return this.unitList.length === 1;
   }
 
   isHaveUnitIdInPref(): boolean {

@@ -39,3 +39,34 @@ export const SelectedUnitStaticModel = {
   unitName: undefined as string | undefined,
   unitID: undefined as number | undefined,
 };
+
+export interface RedirectToUnitListFields {
+  id: number;
+  unitName: string;
+}
+
+/** A unit a work order can be redirected to, in the server's own shape; the unit lists read
+ * `TechnicalServiceUnitModel`, this one is kept for the registry. */
+export class RedirectToUnitListModel extends BaseResultModel {
+  static override readonly modelName = 'RedirectToUnitListModel';
+  readonly id: number;
+  readonly unitName: string;
+
+  constructor(f: RedirectToUnitListFields) {
+    super();
+    this.id = f.id;
+    this.unitName = f.unitName;
+  }
+
+  static fromJson(json: JsonObject): RedirectToUnitListModel {
+    const id = readInt(json, 'ID');
+    const unitName = readString(json, 'TeknikServisBirimler');
+    if (id === undefined) throw new JsonTypeError('ID', 'a whole number', json['ID']);
+    if (unitName === undefined) throw new JsonTypeError('TeknikServisBirimler', 'a text', json['TeknikServisBirimler']);
+    return new RedirectToUnitListModel({ id, unitName });
+  }
+
+  toJson(): JsonObject {
+    return { ID: this.id, TeknikServisBirimler: this.unitName };
+  }
+}
