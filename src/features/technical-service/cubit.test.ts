@@ -34,6 +34,45 @@ describe('TechnicalServiceCubit', () => {
     if (cubit.state instanceof TechnicalServiceDisplay) expect(cubit.state.isFromSearch).toBe(false);
   });
 
+  it.each([
+    ['a stored unit still listed stays, with the new name and flag', 2, [2, 'Birim 2', true]],
+    ['a stored unit no longer listed is forgotten', 9, [undefined, 'Eski', false]],
+  ])('with several units, %s', async (_, storedId, expected) => {
+    const { prefs, cubit } = await setUp(async () => [unit(1), unit(2, true)], {
+      technicalServiceSelectedUnitID: storedId,
+      technicalServiceSelectedUnitName: 'Eski',
+      technicalServiceIsResponsible: false,
+    });
+    await cubit.getUnitList();
+    expect(cubit.state).toBeInstanceOf(TechnicalServiceDisplay);
+    expect([prefs.getInt('technicalServiceSelectedUnitID'), prefs.getString('technicalServiceSelectedUnitName'), cubit.isResponsible()]).toEqual(expected);
+    expect(cubit.isHaveUnitIdInPref()).toBe(storedId === 2);
+  });
+
+  it('searches the kept list with the case folding of the app, and restores it for the empty text', async () => {
+    const units = ['Elektrik', 'BİLGİ İŞLEM', 'Biyomedikal'].map((name, i) => new TechnicalServiceUnitModel({ unitName: name, unitID: i }));
+    const { cubit } = await setUp(async () => units);
+    await cubit.getUnitList();
+    const names = () => (cubit.state as TechnicalServiceDisplay).unitList.map((u) => u.unitName);
+    cubit.searchTechnicalUnit('elek');
+    expect(names()).toEqual(['Elektrik']);
+    cubit.searchTechnicalUnit('bilgi');
+    expect(names()).toEqual(['BİLGİ İŞLEM']);
+    cubit.searchTechnicalUnit('zzz');
+    expect(cubit.state).toMatchObject({ unitList: [], isSearchNotFound: true, isFromSearch: true });
+    cubit.searchTechnicalUnit('');
+    expect(cubit.state).toMatchObject({ isSearchNotFound: false, isFromSearch: true });
+    expect(names()).toHaveLength(3);
+    expect(cubit.unitList).toHaveLength(3);
+  });
+
+  it('tells one unit from several, and responsible only for a stored true', async () => {
+    const { cubit } = await setUp(async () => [unit(1)]);
+    expect([cubit.isUnitListNotEmpty(), cubit.isOnlyOneUnit(), cubit.isResponsible()]).toEqual([false, false, false]);
+    await cubit.getUnitList();
+    expect([cubit.isUnitListNotEmpty(), cubit.isOnlyOneUnit(), cubit.isResponsible()]).toEqual([true, true, false]);
+  });
+
   it('forgets only the unit id', async () => {
     const { prefs, cubit } = await setUp(async () => [], {
       technicalServiceSelectedUnitID: 3,
