@@ -8,7 +8,7 @@ const users = sim.db().hospitals.h1.users;
 const doktor = users.find((u) => u.userName === 'doktor')!;
 const karma = users.find((u) => u.userName === 'karma')!;
 const auth = (user = doktor, scheme = 'Basic') => ({ Authorization: `${scheme} ${tokenOf(user)}` });
-const get = async (path: string, user = doktor) => (await sim.fetch(new Request(`http://sim.test/h1/api/OvraCare/${path}`, { headers: auth(user) }))).json();
+const get = async (path: string, user = doktor) => (await sim.fetch(new Request(`http://sim.test/h1/api/OvraCare/${path}`, { headers: auth(user) }))).json() as unknown;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset = 0) => {

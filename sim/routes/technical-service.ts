@@ -49,7 +49,7 @@ const procedureState = new WeakMap<SimDb, Record<string, Row[]>>();
 function proceduresOf(db: SimDb): Record<string, Row[]> {
   let state = procedureState.get(db);
   if (!state) {
-    state = structuredClone(fixture.procedures) as Record<string, Row[]>;
+    state = structuredClone(fixture.procedures);
     procedureState.set(db, state);
   }
   return state;
