@@ -15,5 +15,4 @@ export const StockProceduresPage = placeholder('StockProceduresView', 'appbars.t
 export const DiningHallRationPage = placeholder('DiningHallRationView', 'appbars.titles.dining_hall_ration_title');
 export const NewCallCodeEventPage = placeholder('NewCallCodeEventView', 'appbars.titles.new_call_code_event_title');
 export const PersonnalInformationPage = placeholder('PersonnalInformationView', { text: 'Personel Bilgilerim' });
-export const TechnicalServicePage = placeholder('TechnicalServiceView', 'appbars.titles.teknik_servis_title');
-export const SelectTechnicalServiceUnitsPage = placeholder('SelectTechnicalServiceUnitsView', 'appbars.titles.teknik_servis_birim_liste_title');
+export { SelectTechnicalServiceUnitsPage, TechnicalServicePage } from '@/features/technical-service/routes';

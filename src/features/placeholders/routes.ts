@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { defineScreen } from '@/core/nav/navigator';
+import { defineScreen, type Navigator } from '@/core/nav/navigator';
 import type { PlaceholderProps } from './placeholder-screen';
 
 // Screens opened from the patient lists and the hubs whose own features come later. Each says what it is;
@@ -66,3 +66,20 @@ export const LiquidObservationDisplayPage = placeholder('LiquidObservationDispla
 export const CatheterDisplayPage = placeholder('CatheterDisplayView', 'Kateter Değişim', 'Kateter değişimi (CatheterDisplayView) burada açılacak.');
 export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');
 export const OrderPage = placeholder('OrderView', 'Order Onaylama', 'Günlük orderlar ve onayları (OrderView) burada açılacak.');
+
+// Technical service: the responsible person's detail and the fault-procedure form come with their own
+// issue, which replaces these two entries.
+export const ResponsiblePersonnelTaskDetailPage = placeholder<{ id: number }>(
+  'ResponsiblePersonnelTaskDetailView',
+  'Teknik Servis İş Detay',
+  'Sorumlu personelin iş detayı (ResponsiblePersonnelTaskDetailView) burada açılacak.',
+);
+export interface FaultProcedureDialogProps {
+  /** The work order, also the id of its transaction-type request. */
+  workOrderId: number;
+  /** The procedure being edited; none adds a new one. */
+  procedureId?: number;
+  isEdit: boolean;
+}
+export const showFaultProcedureDialog = (nav: Navigator, _props: FaultProcedureDialogProps): Promise<void> =>
+  import('./placeholder-dialog').then((m) => m.showPlaceholderDialog(nav, 'Arıza İşlem', 'Arıza işlem formu (FaultProcedureDialog) burada açılacak.'));
