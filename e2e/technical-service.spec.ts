@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, pressBack, test, topPage, type SimHandle } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { SignIn, topScreen } from './pages/sign-in';
@@ -8,6 +8,14 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const homeCard = (page: Page) => topScreen(page, 'HomeView').locator('.home-card').filter({ hasText: 'TEKNİK SERVİS' });
 const requestsTo = (sim: SimHandle, match: string) => sim.sim.faults.requests.filter((r) => r.path.includes(match));
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 20);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 100, box.y + 20 + i * 15);
+  await page.mouse.up();
+}
 
 async function enter(page: Page, user: string): Promise<void> {
   const signIn = await new SignIn(page).open();
@@ -136,6 +144,10 @@ test.describe('work-order list', () => {
     await expect(list.locator('.kit-info-card')).toContainText('500');
     await expect(list.locator('.kit-info-card')).toContainText('Bir şeyler ters gitti. Lütfen tekrar deneyiniz');
     await shot(page, 'technical-service-task-list-error');
+    // Pulling the card down asks again, with the same group.
+    await pullDown(page, list.locator('.ts-task-card'));
+    await expect(list.getByTestId('task-row')).toHaveCount(1);
+    expect(JSON.parse(requestsTo(sim, 'GetSorumluPersonelIsListesi/').at(-1)!.body)).toMatchObject({ TeknikServisGrupID: 2 });
     await list.getByRole('tab', { name: 'Bekleyenler' }).click();
     await expect(list.getByTestId('task-row')).toHaveCount(3);
   });

@@ -1,4 +1,6 @@
+import { useRef, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { usePullToRefresh } from './data-grid/grid-gestures';
 import './pull-indicator.css';
 
 /** The round indicator of a pull-to-refresh: it follows the pull, and spins in place while the reload runs.
@@ -8,6 +10,27 @@ export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: 
   return (
     <div className="ovra-pull" style={{ transform: `translate(-50%, ${refreshing ? 56 : pull}px)` }} role="progressbar" aria-label="refresh">
       <IonSpinner name="circular" className="ovra-pull-spinner" paused={!refreshing} />
+    </div>
+  );
+}
+
+export interface PullToRefreshAreaProps {
+  /** None while nothing may reload (e.g. during a load). */
+  onRefresh?: () => Promise<unknown>;
+  /** Selector of the element whose top counts: the list, or the card shown in its place. */
+  scroller: string;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A list area that a pull-down at its top reloads: it runs `onRefresh` once and spins until the load ends. */
+export function PullToRefreshArea({ onRefresh, scroller, className = 'ovra-pull-area', children }: PullToRefreshAreaProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const { pull, refreshing } = usePullToRefresh(root, onRefresh, (el) => el.querySelector<HTMLElement>(scroller));
+  return (
+    <div ref={root} className={className} data-refreshing={refreshing || undefined}>
+      <PullIndicator pull={pull} refreshing={refreshing} />
+      {children}
     </div>
   );
 }

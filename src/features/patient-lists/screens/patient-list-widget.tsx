@@ -1,8 +1,7 @@
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton, IonIcon } from '@ionic/react';
-import { usePullToRefresh } from '@/ui/kit/data-grid/grid-gestures';
-import { PullIndicator } from '@/ui/kit/pull-indicator';
+import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
 import { ellipse, informationCircle } from 'ionicons/icons';
 import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener } from '@/core/use-holder';
@@ -185,13 +184,10 @@ export function PatientNotFoundInfoCard() {
 /** The pull-down of a patient list's area (the rows or the not-found card): pulled with the area at its
  * top, it runs the screen's reload once and spins until the load ends. */
 export function PullToRefresh({ onRefresh, children }: { onRefresh?: () => Promise<unknown>; children: ReactNode }) {
-  const root = useRef<HTMLDivElement>(null);
-  const { pull, refreshing } = usePullToRefresh(root, onRefresh, (el) => el.querySelector<HTMLElement>('.vlist, .patient-not-found'));
   return (
-    <div ref={root} className="list-pull-area" data-refreshing={refreshing || undefined}>
-      <PullIndicator pull={pull} refreshing={refreshing} />
+    <PullToRefreshArea onRefresh={onRefresh} scroller=".vlist, .patient-not-found" className="list-pull-area">
       {children}
-    </div>
+    </PullToRefreshArea>
   );
 }
 

@@ -5,10 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
-import { usePullToRefresh } from '@/ui/kit/data-grid/grid-gestures';
 import { OvraDatePicker } from '@/ui/kit/date-pickers';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
-import { PullIndicator } from '@/ui/kit/pull-indicator';
+import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
 import { TabBar } from '@/ui/kit/tab-bar';
 import { VirtualList } from '@/ui/kit/virtual-list';
 import { OvraDivider } from '@/ui/theme';
@@ -70,18 +69,6 @@ function TaskRow({ task, index, onTap }: { task: TaskListResponseModel; index: n
         trailing={task.kullanici ? <AssignedMarker /> : undefined}
       />
       {OvraDivider.black54Divider}
-    </div>
-  );
-}
-
-/** Pulled down at its top, the list area runs the reload once and spins until it ends. */
-function PullToReload({ onRefresh, children }: { onRefresh?: () => Promise<unknown>; children: ReactNode }) {
-  const root = useRef<HTMLDivElement>(null);
-  const { pull, refreshing } = usePullToRefresh(root, onRefresh, (el) => el.querySelector<HTMLElement>('.vlist, .ts-task-card'));
-  return (
-    <div ref={root} className="ts-pull-area" data-refreshing={refreshing || undefined}>
-      <PullIndicator pull={pull} refreshing={refreshing} />
-      {children}
     </div>
   );
 }
@@ -183,7 +170,9 @@ export default function TaskListView({ mode }: TaskListProps) {
           </div>
           <TabBar scrollable tabs={TASK_GROUP_TAB_KEYS.map((key, i) => ({ value: i, label: t(key) }))} value={tab} onChange={switchTab} />
           <div className="ts-task-area">
-            <PullToReload onRefresh={refresh}>{area}</PullToReload>
+            <PullToRefreshArea onRefresh={refresh} scroller=".vlist, .ts-task-card">
+              {area}
+            </PullToRefreshArea>
           </div>
         </div>
       </IonContent>
