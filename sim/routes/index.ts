@@ -6,6 +6,7 @@ import { patientArchiveRoutes, patientListRoutes } from './patient-lists';
 import { unitListRoutes } from './unit-lists';
 import { findPatientRoutes } from './find-patient';
 import { purchasingRoutes } from './purchasing';
+import { patientProceduresRoutes } from './patient-procedures';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -16,4 +17,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   unitListRoutes,
   findPatientRoutes,
   purchasingRoutes,
+  patientProceduresRoutes,
 ];

@@ -10,6 +10,7 @@ import { consultationPatientRegistrations, patientListRegistrations } from '@/fe
 import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
 import { findPatientRegistrations } from '@/features/find-patient/registrations';
 import { purchasingRegistrations } from '@/features/purchasing/registrations';
+import { patientProceduresRegistrations } from '@/features/patient-procedures/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -28,5 +29,6 @@ export function appRegistrations(): Registration[] {
     ...technicalServiceRegistrations(prefs),
     ...findPatientRegistrations(),
     ...purchasingRegistrations(),
+    ...patientProceduresRegistrations(),
   ];
 }

@@ -15,6 +15,7 @@ export const devScreens: Record<string, ScreenDef> = {
   'nurse-hub': defineScreen('NurseHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'nurse' }) }))),
   'admin-hub': defineScreen('AdminHubLab', () => import('./hubs-lab').then((m) => ({ default: () => m.default({ hub: 'admin' }) }))),
   nursing: defineScreen('NursingLab', () => import('./nursing-lab')),
+  'patient-menu': defineScreen('PatientMenuLab', () => import('./patient-menu-lab')),
 };
 
 export function devScreenFromHash(hash: string): ScreenDef | undefined {

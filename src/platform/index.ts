@@ -4,6 +4,7 @@ import { createPushService, type PushService } from './push';
 import { createSecureStore, type SecureStore } from './secure-store';
 import { orientation, type OrientationService } from './orientation';
 import { createBarcodeScanner, type BarcodeScannerService } from './barcode';
+import { createHaptics, type HapticsService } from './haptics';
 
 /** The device services the app uses; tests replace single entries with fakes. */
 export interface Platform {
@@ -13,6 +14,7 @@ export interface Platform {
   secureStore: SecureStore;
   orientation: OrientationService;
   barcode: BarcodeScannerService;
+  haptics: HapticsService;
 }
 
 let current: Platform | undefined;
@@ -25,6 +27,7 @@ export function platform(): Platform {
     secureStore: createSecureStore(),
     orientation,
     barcode: createBarcodeScanner(),
+    haptics: createHaptics(),
   };
   return current;
 }

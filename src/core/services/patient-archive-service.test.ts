@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSim } from '../../../sim/app';
-import { tokenOf } from '../../../sim/db';
+import { describe, expect, it } from 'vitest';
+import { signedInSimForEachTest } from '../../../sim/test-session';
 import type { Fault } from '../../../sim/faults';
-import { setTransport } from '@/core/network';
-import { resetSession, session } from '@/core/session';
+import { session } from '@/core/session';
 import { PatientModel } from '@/core/models/patient-model';
 import { PatientArchiveService } from './patient-archive-service';
 import { PatientArchiveDataSource } from './patient-archive-data-source';
 
-const sim = createSim();
-let restore: () => void;
-
-beforeEach(() => {
-  sim.reset();
-  resetSession();
-  session.hospitalBaseUrl = 'http://sim.test/h1/';
-  session.userAuthToken = tokenOf(sim.db().hospitals.h1.users[0]);
-  restore = setTransport((req) => Promise.resolve(sim.fetch(req)));
-});
-afterEach(() => restore());
+const sim = signedInSimForEachTest();
 
 const requests = () => sim.faults.requests;
 const fault = (f: Fault) => sim.faults.set(f);

@@ -3,7 +3,8 @@ import { patientOpenError, setPatientInfo } from '@/core/current-patient';
 import type { PatientModel } from '@/core/models/patient-model';
 import { isTabletMode } from '@/core/session';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { ConsultationsPage, PatientDashboardPage, PatientProceduresPage } from '@/features/placeholders/routes';
+import { ConsultationsPage, PatientDashboardPage } from '@/features/placeholders/routes';
+import { checkPatientAccess, PatientProceduresPage } from '@/features/patient-procedures/routes';
 import type { UnitListKind } from '@/features/unit-lists/kinds';
 import type { PatientListProps } from './screens/unit-patient-list';
 
@@ -23,16 +24,17 @@ export const ConsultationPatientListPage = defineScreen<PatientListProps>('Consu
 );
 
 /** Makes a row the current patient and opens its first screen: the consultations of the unit for a
- * consultation row, else the dashboard on a tablet and the procedures menu on a phone. A row whose values
- * cannot be read opens nothing and says so. */
+ * consultation row, else the dashboard on a tablet (once the access check allows it) and the procedures
+ * menu on a phone (which runs the check itself). A row whose values cannot be read opens nothing and
+ * says so. */
 export function openPatient(nav: Navigator, row: PatientModel, consultationsOfUnit?: number): void {
   if (!setPatientInfo(row)) {
     CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, patientOpenError, () => undefined);
     return;
   }
   if (consultationsOfUnit !== undefined) void nav.push(ConsultationsPage, { unitId: consultationsOfUnit });
-  else if (isTabletMode()) void nav.push(PatientDashboardPage);
-  else void nav.push(PatientProceduresPage, { consultationMode: false });
+  else if (isTabletMode()) checkPatientAccess(nav, () => void nav.push(PatientDashboardPage));
+  else void nav.push(PatientProceduresPage, { fromConsultation: false });
 }
 
 /** The patient list a unit of each unit-list kind opens. */

@@ -12,13 +12,9 @@ function placeholder<P extends object>(name: string, title: string, what: string
   );
 }
 
-export const PatientProceduresPage = placeholder<{ consultationMode: boolean }>(
-  'PatientProceduresView',
-  'Hasta İşlemleri',
-  'Hastanın işlem menüsü (PatientProceduresView) burada açılacak.',
-);
 export const PatientDashboardPage = placeholder('PatientDashboardView', 'Hasta Paneli', 'Tablet hasta paneli (PatientDashboardView) burada açılacak.', 'dashboard');
-export const ConsultationsPage = placeholder<{ unitId: number }>(
+// The unit id is absent when opened from the menu for a current patient without a unit.
+export const ConsultationsPage = placeholder<{ unitId?: number }>(
   'ConsultationsView',
   'Konsültasyonlar',
   'Hastanın konsültasyonları (ConsultationsView) burada açılacak.',
@@ -83,3 +79,28 @@ export interface FaultProcedureDialogProps {
 }
 export const showFaultProcedureDialog = (nav: Navigator, _props: FaultProcedureDialogProps): Promise<void> =>
   import('./placeholder-dialog').then((m) => m.showPlaceholderDialog(nav, 'Arıza İşlem', 'Arıza işlem formu (FaultProcedureDialog) burada açılacak.'));
+
+// The screens of the patient procedures menu's tiles (in `features/patient-procedures/tiles.ts`; the order
+// screen is the one above); each reads the patient from the current patient.
+export const AnamnesisPage = placeholder<{ fromConsultation: boolean }>('AnamnesisView', 'Anamnez', 'Hastanın anamnezi (AnamnesisView) burada açılacak.');
+export const DiagnosesPage = placeholder('DiagnosesView', 'Tanılar', 'Hastanın tanıları (DiagnosesView) burada açılacak.');
+export const WorkupPage = placeholder('WorkupView', 'Tetkik', 'Tetkik istemleri (WorkupView) burada açılacak.');
+export const InterventionPage = placeholder('InterventionView', 'Müdahale', 'Müdahale istemleri (InterventionView) burada açılacak.');
+export const OperationPage = placeholder('OperationView', 'Ameliyat', 'Hastanın ameliyatları (OperationView) burada açılacak.');
+export const MedicineConsumablePage = placeholder('MedicineConsumableView', 'İlaç/Sarf', 'İlaç ve sarf kullanımı (MedicineConsumableView) burada açılacak.');
+export const ListDoctorProgressPage = placeholder('ListDoctorProgressView', 'Doktor Progress', 'Doktor progress notları (ListDoctorProgressView) burada açılacak.');
+export const NursesProgressPage = placeholder('NursesProgressView', 'Hemşire Progress', 'Hemşire progress notları (NursesProgressView) burada açılacak.');
+export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'Konsültasyon İstem', 'Konsültasyon istemi (ConsultationRequestView) burada açılacak.');
+export const LaboratoryResultPage = placeholder('LaboratoryResultView', 'Laboratuvar Sonuç', 'Laboratuvar sonuçları (LaboratoryResultView) burada açılacak.');
+export const PathologyResultPage = placeholder('PathologyResultView', 'Patoloji Sonuç', 'Patoloji sonuçları (PathologyResultView) burada açılacak.');
+export const RadiologyResultPage = placeholder('RadiologyResultView', 'Radyoloji Sonuç', 'Radyoloji sonuçları (RadiologyResultView) burada açılacak.');
+export const PacsPage = placeholder('PacsView', 'Pacs Görüntüleri', 'Pacs görüntüleri (PacsView) burada açılacak.');
+export const EpicrisisPage = placeholder('EpicrisisView', 'Epikriz', 'Hastanın epikrizi (EpicrisisView) burada açılacak.');
+export const ENabizPage = placeholder('ENabizView', 'E-Nabız', 'E-Nabız sayfası (ENabizView) burada açılacak.');
+export const PatientFilesPage = placeholder('PatientFilesView', 'Dosya Ekleme', 'Hastanın dosyaları (PatientFilesView) burada açılacak.');
+export const PatientProsedurePatientArchivePage = placeholder(
+  'PatientProsedurePatientArchive',
+  'Hasta Arşiv',
+  'Hastanın önceki kartları (PatientProsedurePatientArchive) burada açılacak.',
+);
+export const ContactInformationsPage = placeholder('ContactInformationsView', 'İletişim Bilgileri', 'Hastanın iletişim bilgileri (ContactInformationsView) burada açılacak.');

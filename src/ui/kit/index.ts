@@ -15,3 +15,4 @@ export * from './text-fields';
 export * from './search-bar';
 export * from './phone-number';
 export * from './color-information-list-tile';
+export * from './pin-input';

@@ -9,6 +9,6 @@ export const homeSearchLinks: { home?: ScreenDef; tabletHome?: ScreenDef; findPa
 export const tabletLinks: {
   patientDashboard?: ScreenDef;
   orderBack?: ScreenDef;
-  patientProcedures?: ScreenDef<{ consultationMode: boolean }>;
+  patientProcedures?: ScreenDef<{ fromConsultation: boolean }>;
   nurseProcedures?: ScreenDef;
 } = {};

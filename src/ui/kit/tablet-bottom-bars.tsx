@@ -32,7 +32,7 @@ export function GlassBottomBar() {
       );
       return;
     }
-    if (tabletLinks.patientProcedures) void nav.push(tabletLinks.patientProcedures, { consultationMode: false });
+    if (tabletLinks.patientProcedures) void nav.push(tabletLinks.patientProcedures, { fromConsultation: false });
   };
   return (
     <IonFooter className="tablet-bottom-bar glass-bottom-bar">
@@ -69,7 +69,7 @@ export function TabletPatientDashboardBottomBar({ isOrderBack }: TabletPatientDa
         <OvraIconWithTextButton
           icon={informationCircle}
           label={t('labels.tablet.hasta_bilgilendirme')}
-          onTap={() => tabletLinks.patientProcedures && void nav.push(tabletLinks.patientProcedures, { consultationMode: false })}
+          onTap={() => tabletLinks.patientProcedures && void nav.push(tabletLinks.patientProcedures, { fromConsultation: false })}
         />
         <OvraIconWithTextButton icon={medkit} label={t('labels.tablet.hemsirelik_surecleri')} onTap={() => push(tabletLinks.nurseProcedures)} />
       </nav>

@@ -8,7 +8,7 @@ import { tabletLinks } from '@/ui/kit/screen-links';
 import { GlassBottomBar, TabletPatientDashboardBottomBar } from '@/ui/kit/tablet-bottom-bars';
 import { DetailRowWidget } from './detail-row';
 
-const Procedures = defineScreen<{ consultationMode: boolean }>('PatientProceduresView', async () => ({ default: () => <p>procedures</p> }));
+const Procedures = defineScreen<{ fromConsultation: boolean }>('PatientProceduresView', async () => ({ default: () => <p>procedures</p> }));
 
 afterEach(() => {
   resetSession();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Navigator, OverlayHandle } from '@/core/nav/navigator';
 import { useHolder } from '@/core/use-holder';
+import { OvraPinput } from '@/ui/kit';
 import type { LoginCubit } from '../cubit';
 import { SmsTimerViewModel } from '../sms-timer';
 import './sms-sheet.css';
@@ -54,6 +55,7 @@ function SmsSheetContent({ login, onClose, onUnmount }: { login: LoginCubit; onC
 
 /** The code cells, the close button and the seconds left. Every sheet starts from 60. */
 export function SmsWidget({ smsValidator, onClose }: { smsValidator: (code: string) => string | undefined; onClose: () => void }) {
+  const { t } = useTranslation();
   const timer = useHolder(SmsTimerViewModel);
   const counter = useSyncExternalStore(
     (cb) => timer.subscribe(cb),
@@ -69,7 +71,7 @@ export function SmsWidget({ smsValidator, onClose }: { smsValidator: (code: stri
   }, [timer]);
   return (
     <div className="sms-widget">
-      <OvraPinput smsValidator={smsValidator} />
+      <OvraPinput length={CODE_LENGTH} validator={smsValidator} label={t('instructions.activation_code')} digitsOnly clearOnComplete autoComplete="one-time-code" />
       <div className="sms-widget__row">
         <button type="button" className="sms-widget__close" onClick={onClose}>
           Kapat
@@ -78,55 +80,6 @@ export function SmsWidget({ smsValidator, onClose }: { smsValidator: (code: stri
           {counter}
         </span>
       </div>
-    </div>
-  );
-}
-
-/** Six cells over one numeric input, so the platform's one-time-code autofill and paste fill them all. The
- * check runs as soon as the sixth digit is in; the input is then cleared whatever the outcome. */
-export function OvraPinput({ smsValidator }: { smsValidator: (code: string) => string | undefined }) {
-  const { t } = useTranslation();
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | undefined>();
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => input.current?.focus(), []);
-  const onChange = (raw: string) => {
-    const digits = raw.replace(/\D/g, '').slice(0, CODE_LENGTH);
-    if (digits.length < CODE_LENGTH) {
-      setCode(digits);
-      return;
-    }
-    setCode('');
-    setError(smsValidator(digits));
-    input.current?.blur();
-  };
-  return (
-    <div className={`ovra-pinput${error ? ' ovra-pinput--error' : ''}`}>
-      <div className="ovra-pinput__cells" onClick={() => input.current?.focus()}>
-        <input
-          ref={input}
-          className="ovra-pinput__input"
-          value={code}
-          onChange={(e) => onChange(e.target.value)}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          pattern="[0-9]*"
-          maxLength={CODE_LENGTH}
-          aria-label={t('instructions.activation_code')}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? 'ovra-pinput-error' : undefined}
-        />
-        {Array.from({ length: CODE_LENGTH }, (_, i) => (
-          <span key={i} className={`ovra-pinput__cell${i < code.length ? ' ovra-pinput__cell--filled' : ''}${i === code.length ? ' ovra-pinput__cell--current' : ''}`} aria-hidden="true">
-            {code[i] ?? ''}
-          </span>
-        ))}
-      </div>
-      {error && (
-        <p id="ovra-pinput-error" className="ovra-pinput__error" role="alert">
-          {error}
-        </p>
-      )}
     </div>
   );
 }
