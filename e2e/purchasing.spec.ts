@@ -3,6 +3,7 @@ import { expect, pressBack, test, type SimHandle } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { topScreen } from './pages/sign-in';
 import { expectNoUntranslatedKeys } from './untranslated';
+import { expectAccessible } from './a11y';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, fullPage: true });
 const top = (page: Page) => page.locator('.nav-page.nav-top');
@@ -44,12 +45,14 @@ test.describe('tender lists', () => {
     await expect(top(page).getByText('Dosya Numarası, İhale Adı, Talep Eden Birim ve İhale Durumuna göre arama yapabilirsiniz.')).toBeVisible();
     await shot(page, 'purchasing-pre-approval');
     await expectNoUntranslatedKeys(page);
+    await expectAccessible(page);
 
     await top(page).getByRole('button', { name: 'Detaylı Arama Yap' }).click();
     await choose(page, /Talep türü seçiniz/, 'Tıbbi Sarf Malzeme');
     await top(page).getByRole('button', { name: 'Listele' }).click();
     await expectDialog(page, 'Bilgilendirme', 'Lütfen talep türü ve birim seçiniz.');
     await shot(page, 'purchasing-search-needs-both');
+    await expectAccessible(page);
     expect(requests(sim, 'GetSatinAlmaOnayListesi')).toHaveLength(1);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     // Its OK forgot the type.
@@ -58,6 +61,7 @@ test.describe('tender lists', () => {
     await choose(page, /Talep türü seçiniz/, 'Tıbbi Sarf Malzeme');
     await choose(page, /Birim seçiniz/, 'AMELİYATHANE');
     await shot(page, 'purchasing-detailed-search');
+    await expectAccessible(page);
     await top(page).getByRole('button', { name: 'Listele' }).click();
     await expect(rows(page, 'tender-grid')).toHaveCount(2);
     expect(requests(sim, 'GetSatinAlmaOnayListesi').at(-1)?.path).toBe('/h1/api/OvraCare/GetSatinAlmaOnayListesi/1/4/9');
@@ -95,6 +99,7 @@ test.describe('tender lists', () => {
     const block = top(page).getByTestId('tender-not-found');
     await expect(block).toContainText('Satın alma süreci bulunamadı.');
     await shot(page, 'purchasing-not-found');
+    await expectAccessible(page);
     await pullDown(page, block);
     await expect(rows(page, 'tender-grid')).toHaveCount(2);
     expect(requests(sim, 'GetSatinAlmaOnayListesi').map((r) => r.path.split('/').slice(-3).join('/'))).toEqual(['2/0/0', '2/0/0']);
@@ -109,6 +114,7 @@ test.describe('tender lists', () => {
     await shot(page, 'purchasing-units-failed');
     await top(page).getByRole('button', { name: /Birim seçiniz/ }).click();
     await expect(sheet(page).getByRole('option')).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
 
@@ -132,6 +138,7 @@ test.describe('products, detail and decisions', () => {
     await expect(top(page).getByRole('button', { name: 'Talebe Ön Onay Ver' })).toBeVisible();
     await shot(page, 'purchasing-products');
     await expectNoUntranslatedKeys(page);
+    await expectAccessible(page);
 
     await row(page, 'product-grid', 0).locator('[col-id="ihaleAdi"]').click();
     await expect(top(page)).toHaveAttribute('data-screen', 'PurchasingProcessesDetail');
@@ -142,6 +149,7 @@ test.describe('products, detail and decisions', () => {
     await expect(cards.nth(6)).toContainText('P6102');
     await shot(page, 'purchasing-detail');
     await expectNoUntranslatedKeys(page);
+    await expectAccessible(page);
     await pressBack(page);
     await expect(top(page)).toHaveAttribute('data-screen', 'PreApprovalTenderProductListView');
     await expect(rows(page, 'product-grid')).toHaveCount(3);
@@ -192,6 +200,7 @@ test.describe('products, detail and decisions', () => {
     await button.click();
     await expectDialog(page, 'Son Onay Ver', 'son onay');
     await shot(page, 'purchasing-question');
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Evet' }).click();
     await button.click();
     await expect(dialog(page).getByRole('heading', { name: 'Onay verildi' })).toBeVisible();
@@ -200,6 +209,7 @@ test.describe('products, detail and decisions', () => {
     expect(posts).toHaveLength(1);
     expect(JSON.parse(posts[0].body)).toEqual({ KullaniciID: 101, IhaleId: 41, OnayTur: 5, Aciklama: 'aciklama son onay' });
     await shot(page, 'purchasing-approved');
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(top(page)).toHaveAttribute('data-screen', 'FinalApprovalView');
     await expect(rows(page, 'tender-grid')).toHaveCount(1);
@@ -221,6 +231,7 @@ test.describe('products, detail and decisions', () => {
     await dialog(page).getByRole('button', { name: 'Evet' }).click();
     await expectDialog(page, 'Onay verilemedi', 'Bir cevap alınamadı. Servis ile haberleşirken bir sorun oluştu.');
     await shot(page, 'purchasing-approval-failed');
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(top(page)).toHaveAttribute('data-screen', 'FinalApprovalView');
     await expect(rows(page, 'tender-grid')).toHaveCount(2);
@@ -239,6 +250,7 @@ test.describe('products, detail and decisions', () => {
     await rows(page, 'tender-grid').filter({ hasText: 'ANTİBİYOTİK ALIMI' }).locator('.ag-cell[col-id="isinAdi"]').click();
     await expect(top(page).getByText('Could not found selected tender product list.')).toBeVisible();
     await shot(page, 'purchasing-no-products-en');
+    await expectAccessible(page);
     await top(page).getByRole('button', { name: 'Preapprove the Request' }).click();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(dialog(page).getByRole('heading', { name: 'Approved' })).toBeVisible();
@@ -252,4 +264,5 @@ test('the entry screen has its two tiles', async ({ page }) => {
   const entry = topScreen(page, 'PurchasingProcessesView');
   await expect(entry.locator('.purchasing-entry__cell')).toHaveText(['Ön Onay', 'Son Onay']);
   await shot(page, 'purchasing-entry');
+  await expectAccessible(page);
 });

@@ -57,7 +57,7 @@ function SheetList<T>({ items, textOf, isSelected, searchHint, label, onPick }: 
           onChange={(e) => setQuery(e.target.value)}
         />
       </div>
-      <ul className="ovra-dd-list" role="listbox">
+      <ul className="ovra-dd-list" role="listbox" aria-label={label}>
         {shown.map(({ item, index, text }) => (
           <li key={index}>
             <button

@@ -68,8 +68,9 @@ export default function PurchasingProcessesDetail({ productId }: { productId: nu
   else if (state instanceof PurchasingProcessesDetailNotFound) body = <BasicInfoCard title={state.title} description={state.text} />;
   else if (state instanceof PurchasingProcessesDetailDisplay) {
     const values = cubit.detailList() ?? [];
+    // The list scrolls by itself so that a keyboard can reach and scroll it: it holds nothing to focus.
     body = (
-      <div className="purchasing-detail" data-testid="product-detail">
+      <div className="purchasing-detail" data-testid="product-detail" tabIndex={0} role="region" aria-label={t('appbars.titles.satin_alma_urun_detay_title')}>
         {rowTitles.map((title, i) => (
           <OvraCard key={title} title={t(title)} text={Utils.stringNullControl(values[i])} />
         ))}
@@ -80,7 +81,7 @@ export default function PurchasingProcessesDetail({ productId }: { productId: nu
   return (
     <>
       <BackAppBar title={t('appbars.titles.satin_alma_urun_detay_title')} onBack={leave} />
-      <IonContent>{body}</IonContent>
+      <IonContent scrollY={false}>{body}</IonContent>
       <OvraBottomBar />
     </>
   );
