@@ -7,6 +7,7 @@ import { unitListRoutes } from './unit-lists';
 import { findPatientRoutes } from './find-patient';
 import { purchasingRoutes } from './purchasing';
 import { patientProceduresRoutes } from './patient-procedures';
+import { doctorModuleRoutes } from './doctor-modules';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -18,4 +19,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   findPatientRoutes,
   purchasingRoutes,
   patientProceduresRoutes,
+  doctorModuleRoutes,
 ];

@@ -18,7 +18,7 @@ function userRecord(u: SimUser, hospitalId: number): Record<string, unknown> {
     KullaniciSifre: u.password,
     Personel_ID: u.personnelId ?? null,
     Hastane_ID: hospitalId,
-    YetkiGrup_ID: 1,
+    YetkiGrup_ID: u.permissionGroup ?? 1,
     SonBaglantiZamani: '2024-03-05T14:30:00',
     Aktif: true,
     AdiSoyadi_Rapor: u.fullName.toLocaleUpperCase('tr'),

@@ -11,6 +11,10 @@ import { technicalServiceRegistrations } from '@/features/technical-service/regi
 import { findPatientRegistrations } from '@/features/find-patient/registrations';
 import { purchasingRegistrations } from '@/features/purchasing/registrations';
 import { patientProceduresRegistrations } from '@/features/patient-procedures/registrations';
+import { appointmentListRegistrations } from '@/features/appointment-list/registrations';
+import { bloodLettingRegistrations } from '@/features/blood-letting/registrations';
+import { doctorMdoRegistrations } from '@/features/doctor-mdo/registrations';
+import { doctorPerformanceRegistrations } from '@/features/doctor-performance/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -30,5 +34,9 @@ export function appRegistrations(): Registration[] {
     ...findPatientRegistrations(),
     ...purchasingRegistrations(),
     ...patientProceduresRegistrations(),
+    ...appointmentListRegistrations(),
+    ...bloodLettingRegistrations(),
+    ...doctorMdoRegistrations(),
+    ...doctorPerformanceRegistrations(),
   ];
 }

@@ -5,6 +5,7 @@ import { createSecureStore, type SecureStore } from './secure-store';
 import { orientation, type OrientationService } from './orientation';
 import { createBarcodeScanner, type BarcodeScannerService } from './barcode';
 import { createHaptics, type HapticsService } from './haptics';
+import { createCalendarService, type CalendarService } from './calendar';
 
 /** The device services the app uses; tests replace single entries with fakes. */
 export interface Platform {
@@ -15,6 +16,7 @@ export interface Platform {
   orientation: OrientationService;
   barcode: BarcodeScannerService;
   haptics: HapticsService;
+  calendar: CalendarService;
 }
 
 let current: Platform | undefined;
@@ -28,6 +30,7 @@ export function platform(): Platform {
     orientation,
     barcode: createBarcodeScanner(),
     haptics: createHaptics(),
+    calendar: createCalendarService(),
   };
   return current;
 }

@@ -43,3 +43,8 @@ export class DateFormatError extends Error {
     this.name = 'FormatException';
   }
 }
+
+/** The same local time with a blank in place of the "T" ("2024-03-05 14:30:00.000"), as some requests carry it. */
+export function toLocalDateTimeText(d: Date): string {
+  return toLocalIsoString(d).replace('T', ' ');
+}

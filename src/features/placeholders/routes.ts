@@ -19,19 +19,15 @@ export const ConsultationsPage = placeholder<{ unitId?: number }>(
   'Konsültasyonlar',
   'Hastanın konsültasyonları (ConsultationsView) burada açılacak.',
 );
-export const AppointmentListPage = placeholder('AppointmentListView', 'Randevu Listesi', 'Randevu listesi (AppointmentListView) burada açılacak.');
-export const DoctorPerformancePage = placeholder(
-  'DoctorPerformanceInformationView',
-  'Doktor Performans Bilgileri',
-  'Doktor performans bilgileri (DoctorPerformanceInformationView) burada açılacak.',
-);
-export const DoctorMdoPage = placeholder('DoktorMdoBilgileriView', 'Doktor MDÖ Bilgilendirme', 'Doktor MDÖ bilgileri (DoktorMdoBilgileriView) burada açılacak.');
+export { AppointmentListPage } from '@/features/appointment-list/routes';
+export { DoctorPerformancePage } from '@/features/doctor-performance/routes';
+export { DoctorMdoPage } from '@/features/doctor-mdo/routes';
 export const OperationControlStatisticsPage = placeholder<{ singleDoctor: boolean }>(
   'OperationControlStatisticsView',
   'Ameliyat Kontrol Listesi Özeti',
   'Ameliyat kontrol listesi özeti (OperationControlStatisticsView) burada açılacak.',
 );
-export const BloodLettingPage = placeholder('BloodLettingView', 'Kan Alma Saati Kaydı', 'Kan alma saati kaydı (BloodLettingView) burada açılacak.');
+export { BloodLettingPage } from '@/features/blood-letting/routes';
 
 // The management hub's modules (its tiles are in features/hubs/tiles.ts).
 export const HospitalLiveConditionPage = placeholder('HospitalLiveCondition', 'Hastane Anlık Durum', 'Hastanenin anlık durum sayfası (HospitalLiveCondition) burada açılacak.');

@@ -229,6 +229,7 @@ export interface OvraDropdownSearchProps<T> {
   itemAsString?: (item: T) => string;
   /** Whether two items are the same choice; defaults to identity. */
   isSame?: (a: T, b: T) => boolean;
+  enabled?: boolean;
 }
 
 /** Chooses one item of any kind from a searchable bottom sheet whose search box shows `hintText`. */
@@ -244,6 +245,7 @@ export function OvraDropdownSearch<T>({
   validator,
   itemAsString = String,
   isSame = Object.is,
+  enabled = true,
 }: OvraDropdownSearchProps<T>) {
   const nav = useNavigator();
   const error = useChoiceError(validator, title);
@@ -263,7 +265,7 @@ export function OvraDropdownSearch<T>({
       floatingLabel={floatingLabelBehavior}
       contentPadding={contentPadding}
       error={error}
-      enabled
+      enabled={enabled}
       onOpen={open}
     />
   );

@@ -16,7 +16,7 @@ import {
   PatientListSearching,
   PatientSearchNotFound,
 } from '../cubit';
-import { DaySelector } from './day-selector';
+import { DaySelector } from '@/ui/kit/day-selector';
 import { PatientListAppBar, PullToRefresh, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
 import type { PatientListProps } from './unit-patient-list';
 import './patient-list.css';

@@ -18,7 +18,7 @@ import {
   PatientListSearching,
   PatientSearchNotFound,
 } from '../cubit';
-import { DaySelector } from './day-selector';
+import { DaySelector } from '@/ui/kit/day-selector';
 import { polyclinicForwardInert } from '../polyclinic-day';
 import { PatientListAppBar, PullToRefresh, PatientListWidget, PatientNotFoundInfoCard, usePatientListErrorDialog } from './patient-list-widget';
 import './patient-list.css';

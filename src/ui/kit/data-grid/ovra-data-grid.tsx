@@ -103,6 +103,7 @@ interface FrameProps<T> {
   allowSwiping?: boolean;
   endSwipeActionsBuilder?: (row: T, rowIndex: number) => ReactNode;
   selection?: { controller: DataGridController<T>; onSelectionChanged: (added: T[], removed: T[]) => void };
+  rowColor?: (row: T) => string | undefined;
   testId?: string;
 }
 
@@ -117,6 +118,7 @@ function GridFrame<T>({
   allowSwiping = false,
   endSwipeActionsBuilder,
   selection,
+  rowColor,
   testId,
 }: FrameProps<T>) {
   const root = useRef<HTMLDivElement>(null);
@@ -152,6 +154,10 @@ function GridFrame<T>({
         ...widths[i],
         headerClass: c.headerAlign ? `ovra-grid-header-${c.headerAlign}` : undefined,
         cellClass: c.align ? `ovra-grid-cell-${c.align}` : undefined,
+        // Painted per cell: the cell styles are already loaded, and a cell's background covers its padding.
+        cellStyle: rowColor
+          ? (p) => ({ backgroundColor: (p.data && !isSummary(p.data) ? rowColor(p.data) : undefined) ?? 'transparent' })
+          : undefined,
         valueGetter: (p: ValueGetterParams<T>) => (isSummary(p.data) ? summaryCell(p.data.__summary) : p.data ? cellValue(c, p.data) : undefined),
         valueFormatter: (p: ValueFormatterParams<T>) => (isSummary(p.data) ? String(p.value ?? '') : p.data ? cellText(c, p.data) : ''),
         comparator: (_a, _b, na, nb) => (na.data && nb.data ? compareRows(c, na.data, nb.data) : 0),
@@ -166,7 +172,7 @@ function GridFrame<T>({
             : undefined,
       } satisfies ColDef<T>;
     });
-  }, [columns, rows, columnWidthMode, allowSorting, tableSummaryRows, summaries, measureFonts]);
+  }, [columns, rows, columnWidthMode, allowSorting, tableSummaryRows, summaries, measureFonts, rowColor]);
 
   const pinnedTop = useMemo(
     () => tableSummaryRows.flatMap((s, i) => (s.position === 'top' ? [{ __summary: i } as unknown as T] : [])),
@@ -308,6 +314,8 @@ export interface OvraDataGridsProps<T> {
   columnWidthMode?: ColumnWidthMode;
   tableSummaryRows?: readonly GridSummaryRow[];
   allowSorting?: boolean;
+  /** A background for a whole row; none leaves the grid's own. */
+  rowColor?: (row: T) => string | undefined;
 }
 
 /** The same grid without pull-to-refresh and without swiping. */

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { OvraDatePicker } from '@/ui/kit/date-pickers';
+import type { ReactNode } from 'react';
+import { OvraDatePicker } from './date-pickers';
+import './day-selector.css';
 
 export interface DaySelectorProps {
   date: Date;
@@ -14,17 +16,19 @@ export interface DaySelectorProps {
   /** Every turn of the picker's wheels; none when only the confirmation counts. */
   onChanged?: (date: Date) => void;
   onConfirm: (date: Date) => void;
+  /** Pickers of one's own in place of the one day picker (a start and a finish day). */
+  pickers?: ReactNode;
 }
 
-/** The day row of the polyclinic and consultation lists: a day back, the picker, a day forward. */
-export function DaySelector({ date, latest, forwardInert = false, onBack, onForward, onChanged, onConfirm }: DaySelectorProps) {
+/** The day row of the lists and searches that go day by day: a day back, the picker, a day forward. */
+export function DaySelector({ date, latest, forwardInert = false, onBack, onForward, onChanged, onConfirm, pickers }: DaySelectorProps) {
   const { t } = useTranslation();
   return (
     <div className="day-selector" data-testid="day-selector">
       <button type="button" className="day-selector__arrow" aria-label={`${t('labels.tarih_text')} -1`} onClick={onBack}>
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
-      <OvraDatePicker value={date} label={t('labels.tarih_text')} maxTime={latest} onChanged={onChanged} onConfirm={onConfirm} />
+      {pickers ?? <OvraDatePicker value={date} label={t('labels.tarih_text')} maxTime={latest} onChanged={onChanged} onConfirm={onConfirm} />}
       <button
         type="button"
         className={`day-selector__arrow${forwardInert ? ' day-selector__arrow--inert' : ''}`}

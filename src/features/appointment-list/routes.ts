@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const AppointmentListPage = defineScreen('AppointmentListView', () => import('./screens/appointment-list'));

@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const BloodLettingPage = defineScreen('BloodLettingView', () => import('./screens/blood-letting'));
