@@ -25,11 +25,11 @@ const answer = (rows: Record<string, unknown>[] | null) =>
 
 function fakeService(doctors: ConsultationDoctorModel[] | 'none' = [new ConsultationDoctorModel(57, 'A', 'Dr. A')]) {
   const calls: { args: number[]; resolve: (a: Answer) => void }[] = [];
-  const service = {
+  const service: Pick<DoctorMdoInformationService, 'getDoctorList' | 'getMDODoctorServiceList'> = {
     getDoctorList: () => Promise.resolve(doctors === 'none' ? undefined : doctors),
     getMDODoctorServiceList: (...args: number[]) => new Promise<Answer>((resolve) => calls.push({ args, resolve })),
   };
-  return { service, calls };
+  return { service: service as DoctorMdoInformationService, calls };
 }
 
 function open(cubit: DoctorMdoInformationCubit) {
