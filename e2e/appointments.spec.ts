@@ -1,4 +1,5 @@
 import { expect, pressBack, test, type SimHandle } from './fixtures';
+import { expectAccessible } from './a11y';
 import { openModule, pick, shot, top } from './pages/doctor-modules';
 
 test.use({ timezoneId: 'Europe/Istanbul' });
@@ -17,6 +18,7 @@ test.describe('appointment list', () => {
     await expect(top(page)).toHaveAttribute('data-screen', 'AppointmentListView');
     await expect(top(page).getByText('ARAMA YAPIN')).toBeVisible();
     await shot(page, 'appointments-prompt');
+    await expectAccessible(page);
     await top(page).getByRole('button', { name: 'Ara' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Uyarı');
@@ -54,6 +56,7 @@ test.describe('appointment list', () => {
     // A free slot offers no export.
     await expect(grid.locator('[role=row][row-index="1"] [col-id="saatDilimi"] button')).toHaveCount(0);
     await shot(page, 'appointments-table');
+    await expectAccessible(page);
 
     const download = page.waitForEvent('download');
     await grid.getByRole('button', { name: /^10:00 - 10:20/ }).click();
@@ -77,6 +80,7 @@ test.describe('appointment list', () => {
     await expect(top(page).getByText('BULUNAMADI')).toBeVisible();
     await expect(top(page).getByText(/Bu tarihte birime bağlı listelenecek randevu bulunamadı/)).toBeVisible();
     await shot(page, 'appointments-not-found');
+    await expectAccessible(page);
     // Back and a new visit start on today with no unit.
     await pressBack(page);
     await expect(top(page)).toHaveAttribute('data-screen', 'DoctorProduceduresView');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './a11y';
 import { openModule, shot, top } from './pages/doctor-modules';
 
 const barcodeField = (page: import('@playwright/test').Page) => top(page).getByPlaceholder('Barkod Giriniz');
@@ -8,6 +9,7 @@ test.describe('blood-taking record', () => {
     await openModule(page, 'nurse', 'Kan Alma Saati Kaydı');
     await expect(top(page)).toHaveAttribute('data-screen', 'BloodLettingView');
     await shot(page, 'blood-letting-initial');
+    await expectAccessible(page);
     await barcodeField(page).fill('AB-7/1');
     await top(page).getByRole('button', { name: 'Sorgula' }).click();
     const patient = top(page).getByTestId('blood-patient-card');
@@ -22,6 +24,9 @@ test.describe('blood-taking record', () => {
     await tests.getByRole('button', { name: /Glukoz/ }).click();
     await expect(tests.getByText('1.5')).toBeVisible();
     await shot(page, 'blood-letting-display');
+    await expectAccessible(page);
+    await patient.scrollIntoViewIfNeeded();
+    await shot(page, 'blood-letting-patient');
   });
 
   test('no tests: the not-found dialog; OK keeps the text; home and a new visit show no patient', async ({ page }) => {
@@ -35,6 +40,7 @@ test.describe('blood-taking record', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Barkod Kaydı Bulunamadı');
     await shot(page, 'blood-letting-not-found');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await expect(barcodeField(page)).toHaveValue('BOS');
     await expect(top(page).getByRole('button', { name: 'Sorgula' })).toBeVisible();

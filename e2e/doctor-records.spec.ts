@@ -1,4 +1,5 @@
 import { expect, pressBack, test } from './fixtures';
+import { expectAccessible } from './a11y';
 import { openModule, shot, top } from './pages/doctor-modules';
 
 test.use({ timezoneId: 'Europe/Istanbul' });
@@ -18,6 +19,7 @@ test.describe('MDÖ records', () => {
     await expect(top(page).getByRole('button', { name: /Ay Seçiniz/ })).toContainText('Mayıs');
     await expect(top(page).getByLabel('Yıl Seçiniz')).toHaveValue('2024');
     await shot(page, 'mdo-prompt');
+    await expectAccessible(page);
     await doctor.click();
     await expect(page.getByRole('option')).toHaveCount(1);
     await pressBack(page);
@@ -31,6 +33,7 @@ test.describe('MDÖ records', () => {
       ['Ay', 5],
     ]);
     await shot(page, 'mdo-records');
+    await expectAccessible(page);
     // The filter upper-cases what is typed, so lower-case letters find the names and codes.
     const filter = top(page).getByPlaceholder('Filtrele');
     await filter.fill('muayene');
@@ -48,6 +51,7 @@ test.describe('MDÖ records', () => {
     await expect(years).toHaveCount(2024 - 2006 + 1);
     await expect(years.first()).toHaveText('2024');
     await shot(page, 'mdo-years');
+    await expectAccessible(page);
     await page.getByRole('option', { name: '2020' }).click();
     await expect(top(page).getByLabel('Yıl Seçiniz')).toHaveValue('2020');
     await expect(top(page).getByRole('button', { name: /Ay Seçiniz/ })).toContainText('Mayıs');
@@ -66,6 +70,7 @@ test.describe('performance records', () => {
     await expect(forward).toHaveAttribute('data-inert', 'true');
     await expect(top(page).getByRole('button', { name: /Doktor seçiniz/ })).toContainText('Ayşe Yılmaz');
     await shot(page, 'performance-search');
+    await expectAccessible(page);
     await top(page).getByRole('button', { name: 'Tarih: -1' }).click();
     await expect(values).toHaveText(['01.05.2024', '01.05.2024']);
     await expect(forward).toHaveAttribute('data-inert', 'false');
@@ -74,6 +79,7 @@ test.describe('performance records', () => {
     await expect(top(page)).toHaveAttribute('data-screen', 'DoctorPerformanceInformationSearchView');
     await expect(totalRow(page)).toHaveText('Toplam puan: 6.50');
     await shot(page, 'performance-results');
+    await expectAccessible(page);
 
     await pressBack(page);
     await expect(top(page)).toHaveAttribute('data-screen', 'DoctorPerformanceInformationView');
@@ -89,6 +95,7 @@ test.describe('performance records', () => {
     await top(page).getByRole('button', { name: 'Ara' }).click();
     await expect(top(page).getByText('02.05.2024 - 02.05.2024 tarih aralığında Zeynep Arslan doktora ait hizmet kaydı bulunmamaktadır.')).toBeVisible();
     await shot(page, 'performance-not-found');
+    await expectAccessible(page);
     await pressBack(page);
     sim.fault({ match: 'DoktorListesi', status: 500 });
     await top(page).getByText('Doktor Performans Bilgileri', { exact: true }).click();

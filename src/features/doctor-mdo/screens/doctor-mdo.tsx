@@ -25,11 +25,11 @@ import './doctor-mdo.css';
 
 const FIRST_YEAR = 2006;
 
-function YearList({ marked, onPick }: { marked: number; onPick: (year: number) => void }) {
+function YearList({ label, marked, onPick }: { label: string; marked: number; onPick: (year: number) => void }) {
   const years = [];
   for (let y = new Date().getFullYear(); y >= FIRST_YEAR; y--) years.push(y);
   return (
-    <div className="mdo-years" role="listbox">
+    <div className="mdo-years" role="listbox" aria-label={label}>
       {years.map((y) => (
         <button key={y} type="button" role="option" aria-selected={y === marked} className={y === marked ? 'mdo-year marked' : 'mdo-year'} onClick={() => onPick(y)}>
           {y}
@@ -76,6 +76,7 @@ export default function DoktorMdoBilgileriView() {
       <div className="mdo-year-dialog">
         <OvraAlertDialog title={t('labels.select_year_text')}>
           <YearList
+            label={t('labels.select_year_text')}
             // The current year is the one marked, whatever year is chosen.
             marked={new Date().getFullYear()}
             onPick={(y) => {
