@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { writeIcs } from './ics';
 
 export interface CalendarEvent {
   title: string;
@@ -26,7 +25,9 @@ function nativeCalendar(): CalendarService {
 
 function browserCalendar(): CalendarService {
   return {
-    addEvent(event) {
+    async addEvent(event) {
+      // The writer is fetched with the first event, not with the first screen.
+      const { writeIcs } = await import('./ics');
       const blob = new Blob([writeIcs(event)], { type: 'text/calendar;charset=utf-8' });
       const url = URL.createObjectURL(blob);
       const link = document.createElement('a');
@@ -38,7 +39,6 @@ function browserCalendar(): CalendarService {
       link.remove();
       // The download has taken the data by the next turn; the address is not needed after that.
       setTimeout(() => URL.revokeObjectURL(url), 1000);
-      return Promise.resolve();
     },
   };
 }
