@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { openModule, shot, top } from './pages/doctor-modules';
 
@@ -57,10 +57,14 @@ test.describe('blood-taking record', () => {
     await expect(top(page).getByTestId('blood-patient-card')).toHaveCount(0);
   });
 
-  test('an empty barcode asks for one and sends nothing', async ({ page, sim }) => {
+  test('an empty barcode asks for one and sends nothing; closing the dialog by back brings the button back', async ({ page, sim }) => {
     await openModule(page, 'nurse', 'Kan Alma Saati Kaydı');
     await top(page).getByRole('button', { name: 'Sorgula' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Barkod Numarası Eksik');
     expect(sim.sim.faults.requests.filter((r) => r.path.includes('KanAlmaSorgula'))).toHaveLength(0);
+    await pressBack(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Sorgula' })).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-screen', 'BloodLettingView');
   });
 });
