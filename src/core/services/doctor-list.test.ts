@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSim } from '../../../sim/app';
-import { tokenOf } from '../../../sim/db';
-import { setTransport } from '@/core/network';
-import { resetSession, session } from '@/core/session';
+import { describe, expect, it } from 'vitest';
+import { signedInSimForEachTest } from '../../../sim/test-session';
 import { ConsultationDoctorModel, DoctorServiceRecord, recordNumberText, roundTo2 } from '@/core/models/doctor-service-record';
 import type { UserModel } from '@/core/models/user-model';
 import { getDoctorList, ownDoctor, permittedDoctors } from './doctor-list';
 
-const sim = createSim();
-let restore: () => void;
-
-beforeEach(() => {
-  sim.reset();
-  resetSession();
-  session.hospitalBaseUrl = 'http://sim.test/h1/';
-  session.userAuthToken = tokenOf(sim.db().hospitals.h1.users[0]);
-  restore = setTransport((req) => Promise.resolve(sim.fetch(req)));
-});
-afterEach(() => restore());
+const sim = signedInSimForEachTest();
 
 describe('getDoctorList', () => {
   it('skips null entries', async () => {

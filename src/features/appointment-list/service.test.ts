@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSim } from '../../../sim/app';
-import { tokenOf } from '../../../sim/db';
-import { setTransport } from '@/core/network';
-import { resetSession, session } from '@/core/session';
+import { describe, expect, it } from 'vitest';
+import { signedInSimForEachTest } from '../../../sim/test-session';
 import { AppointmentListService } from './service';
 
-const sim = createSim();
-let restore: () => void;
-
-beforeEach(() => {
-  sim.reset();
-  resetSession();
-  session.hospitalBaseUrl = 'http://sim.test/h1/';
-  session.userAuthToken = tokenOf(sim.db().hospitals.h1.users[0]);
-  restore = setTransport((req) => Promise.resolve(sim.fetch(req)));
-});
-afterEach(() => restore());
+const sim = signedInSimForEachTest();
 
 const service = new AppointmentListService();
 

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSim } from '../../../sim/app';
-import { tokenOf } from '../../../sim/db';
-import { setTransport } from '@/core/network';
-import { resetSession, session } from '@/core/session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInSimForEachTest } from '../../../sim/test-session';
+import { session } from '@/core/session';
 import type { UserModel } from '@/core/models/user-model';
 import { BloodLettingBarcodeNotFound, BloodLettingCubit, BloodLettingDisplay, BloodLettingInitial, BloodLettingListNotFound } from './cubit';
 import { BloodLettingModel } from './model';
 import { BloodLettingService } from './service';
 import { DEFAULT_TUBE, tubePicture } from './tube-pictures';
 
-const sim = createSim();
-let restore: () => void;
-
+const sim = signedInSimForEachTest();
 beforeEach(() => {
-  sim.reset();
-  resetSession();
-  session.hospitalBaseUrl = 'http://sim.test/h1/';
-  session.userAuthToken = tokenOf(sim.db().hospitals.h1.users[0]);
   session.signedInUser = { id: 101 } as UserModel;
-  restore = setTransport((req) => Promise.resolve(sim.fetch(req)));
 });
-afterEach(() => restore());
 
 const rawPaths = () => sim.faults.requests.map((r) => r.rawPath);
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { useBackAction } from '@/core/nav/use-back-action';
 import { debugLog } from '@/core/log';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import type { BaseModel } from '@/core/models/answer-types';
@@ -67,13 +68,9 @@ export default function AppointmentListView() {
     if (s instanceof AppointmentListError) CustomAwesomeDialog.instance.showInfoAwesomeDialogWithStateNotButton(nav, s);
   });
 
-  const leave = () => {
+  const leave = useBackAction(() => {
     cubit.clearUnitList();
     nav.pop();
-  };
-  useBackHandler(() => {
-    leave();
-    return true;
   });
 
   const exportSlot = (row: AppointmentRow) => {

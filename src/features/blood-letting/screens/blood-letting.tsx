@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonCard, IonContent, IonIcon } from '@ionic/react';
 import { qrCode } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { scanBarcode } from '@/core/utils/form-helpers';
 import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, TextFieldContainer, useTextController } from '@/ui/kit';
@@ -31,45 +32,47 @@ function patientPicture(sex: string | undefined): string {
   return sex === 'erkek' ? ImagePathConstant.erkekHasta : ImagePathConstant.kadinHastaAvatar;
 }
 
+/** A raised card: a picture on the left and, three times as wide, a heading, a divider and lines. */
+function RecordCard({ picture, tube = false, testId, heading, children }: { picture: string; tube?: boolean; testId: string; heading?: string; children: ReactNode }) {
+  return (
+    <IonCard className="blood-card" data-testid={testId}>
+      <img className={tube ? 'blood-card__tube' : 'blood-card__picture'} src={picture} alt="" />
+      <div className="blood-card__lines">
+        <h2 className="blood-card__heading" style={TextStyleConstant.bodyMediumLargePrimaryColor}>
+          {shown(heading)}
+        </h2>
+        {OvraDivider.thinBlack54Divider}
+        {children}
+      </div>
+    </IonCard>
+  );
+}
+
 function PatientCard({ bind }: { bind: KanAlmaBind }) {
   const { t } = useTranslation();
   return (
-    <IonCard className="blood-card" data-testid="blood-patient-card">
-      <img className="blood-card__picture" src={patientPicture(bind.hastaImageBase64)} alt="" />
-      <div className="blood-card__lines">
-        <h2 className="blood-card__heading" style={TextStyleConstant.bodyMediumLargePrimaryColor}>
-          {shown(bind.hastaAdi)}
-        </h2>
-        {OvraDivider.thinBlack54Divider}
-        <CardRichText label={t('labels.bloodletting_labels.tc_id_text')} value={shown(bind.tcKimlikNo)} />
-        {/* Named in Turkish in both languages. */}
-        <CardRichText label="YAŞ" value={shown(bind.yas)} />
-        <CardRichText label={t('labels.bloodletting_labels.file_no_text')} value={shown(bind.dosyaNo)} />
-        <CardRichText label={t('labels.bloodletting_labels.application_no_text')} value={shown(bind.basvuruNo)} />
-        <CardRichText label={t('labels.bloodletting_labels.application_date_text')} value={shown(bind.basvuruTarihi)} />
-      </div>
-    </IonCard>
+    <RecordCard picture={patientPicture(bind.hastaImageBase64)} testId="blood-patient-card" heading={bind.hastaAdi}>
+      <CardRichText label={t('labels.bloodletting_labels.tc_id_text')} value={shown(bind.tcKimlikNo)} />
+      {/* Named in Turkish in both languages. */}
+      <CardRichText label="YAŞ" value={shown(bind.yas)} />
+      <CardRichText label={t('labels.bloodletting_labels.file_no_text')} value={shown(bind.dosyaNo)} />
+      <CardRichText label={t('labels.bloodletting_labels.application_no_text')} value={shown(bind.basvuruNo)} />
+      <CardRichText label={t('labels.bloodletting_labels.application_date_text')} value={shown(bind.basvuruTarihi)} />
+    </RecordCard>
   );
 }
 
 function TubeCard({ bind }: { bind: KanAlmaBind }) {
   const { t } = useTranslation();
   return (
-    <IonCard className="blood-card" data-testid="blood-tube-card">
-      <img className="blood-card__tube" src={tubePicture(bind.image)} alt="" />
-      <div className="blood-card__lines">
-        <h2 className="blood-card__heading" style={TextStyleConstant.bodyMediumLargePrimaryColor}>
-          {shown(bind.tupAdi)}
-        </h2>
-        {OvraDivider.thinBlack54Divider}
-        <CardRichText label={t('labels.bloodletting_labels.barcode_no_text')} value={shown(bind.barkodNo)} />
-        <CardRichText label={t('labels.bloodletting_labels.request_date_text')} value={shown(bind.istemTarihi)} />
-        <CardRichText label={t('labels.bloodletting_labels.requested_by_unit_text')} value={shown(bind.isteyenBirim)} />
-        <p className="blood-card__amount" style={TextStyleConstant.bodyMediumGreyColor}>
-          {`${t('labels.bloodletting_labels.reqired_blood_amount_text')}${shown(bind.gerekliKanMiktari)}`}
-        </p>
-      </div>
-    </IonCard>
+    <RecordCard picture={tubePicture(bind.image)} tube testId="blood-tube-card" heading={bind.tupAdi}>
+      <CardRichText label={t('labels.bloodletting_labels.barcode_no_text')} value={shown(bind.barkodNo)} />
+      <CardRichText label={t('labels.bloodletting_labels.request_date_text')} value={shown(bind.istemTarihi)} />
+      <CardRichText label={t('labels.bloodletting_labels.requested_by_unit_text')} value={shown(bind.isteyenBirim)} />
+      <p className="blood-card__amount" style={TextStyleConstant.bodyMediumGreyColor}>
+        {`${t('labels.bloodletting_labels.reqired_blood_amount_text')}${shown(bind.gerekliKanMiktari)}`}
+      </p>
+    </RecordCard>
   );
 }
 
@@ -99,13 +102,9 @@ export default function BloodLettingView() {
 
   // Leaving in any way (back, or home replacing the screen) resets the query, so the next visit shows no patient.
   useEffect(() => () => cubit.emitBloodLettingInitial(), [cubit]);
-  const leave = () => {
+  const leave = useBackAction(() => {
     cubit.emitBloodLettingInitial();
     nav.pop();
-  };
-  useBackHandler(() => {
-    leave();
-    return true;
   });
 
   useCubitListener(cubit, (s) => {

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useReducer } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import type { BaseModel } from '@/core/models/answer-types';
 import { BasicInfoCard, OvraCircularProgress, OvraSearchBar, SearchButton, TextFieldLabel, useTextController } from '@/ui/kit';
@@ -59,13 +60,9 @@ export default function DoktorMdoBilgileriView() {
   // Picks are written into the holder without a state of their own; the dropdowns show them at once.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const leave = () => {
+  const leave = useBackAction(() => {
     cubit.clear();
     nav.pop();
-  };
-  useBackHandler(() => {
-    leave();
-    return true;
   });
 
   const columns = useMemo(() => mdoColumns(t), [t]);

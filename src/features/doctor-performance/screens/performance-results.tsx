@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { OvraLoading } from '@/ui/kit';
 import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
@@ -20,13 +21,9 @@ export default function DoctorPerformanceInformationSearchView() {
   const totals = useMemo(() => [performanceTotalRow(t)], [t]);
 
   // Back puts a new search screen in this one's place, with today's dates and the doctors loaded again.
-  const back = () => {
+  const back = useBackAction(() => {
     cubit.emitDoctorPerformanceInformationDisplay();
     void nav.replace(DoctorPerformancePage);
-  };
-  useBackHandler(() => {
-    back();
-    return true;
   });
 
   return (

@@ -1,7 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import type { BaseModel } from '@/core/models/answer-types';
 import { Utils } from '@/core/utils/utils';
@@ -42,13 +43,9 @@ export default function DoctorPerformanceInformationView() {
   });
 
   // The dates stay for the next visit.
-  const leave = () => {
+  const leave = useBackAction(() => {
     cubit.clearDoctorList();
     nav.pop();
-  };
-  useBackHandler(() => {
-    leave();
-    return true;
   });
 
   const frame = (content: React.ReactNode) => (
