@@ -8,6 +8,7 @@ import { findPatientRoutes } from './find-patient';
 import { purchasingRoutes } from './purchasing';
 import { patientProceduresRoutes } from './patient-procedures';
 import { doctorModuleRoutes } from './doctor-modules';
+import { contactInformationRoutes } from './contact-information';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -20,4 +21,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   purchasingRoutes,
   patientProceduresRoutes,
   doctorModuleRoutes,
+  contactInformationRoutes,
 ];

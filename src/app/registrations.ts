@@ -15,6 +15,7 @@ import { appointmentListRegistrations } from '@/features/appointment-list/regist
 import { bloodLettingRegistrations } from '@/features/blood-letting/registrations';
 import { doctorMdoRegistrations } from '@/features/doctor-mdo/registrations';
 import { doctorPerformanceRegistrations } from '@/features/doctor-performance/registrations';
+import { contactInformationsRegistrations } from '@/features/contact-informations/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -38,5 +39,6 @@ export function appRegistrations(): Registration[] {
     ...bloodLettingRegistrations(),
     ...doctorMdoRegistrations(),
     ...doctorPerformanceRegistrations(),
+    ...contactInformationsRegistrations(),
   ];
 }

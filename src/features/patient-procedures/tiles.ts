@@ -6,7 +6,6 @@ import {
   AnamnesisPage,
   ConsultationRequestPage,
   ConsultationsPage,
-  ContactInformationsPage,
   DiagnosesPage,
   ENabizPage,
   EpicrisisPage,
@@ -24,6 +23,7 @@ import {
   RadiologyResultPage,
   WorkupPage,
 } from '@/features/placeholders/routes';
+import { ContactInformationsPage } from '@/features/contact-informations/routes';
 
 export interface PatientMenuTile {
   /** A translation key, or a literal shown as it is in every language. */

@@ -99,4 +99,3 @@ export const PatientProsedurePatientArchivePage = placeholder(
   'Hasta Arşiv',
   'Hastanın önceki kartları (PatientProsedurePatientArchive) burada açılacak.',
 );
-export const ContactInformationsPage = placeholder('ContactInformationsView', 'İletişim Bilgileri', 'Hastanın iletişim bilgileri (ContactInformationsView) burada açılacak.');

@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const ContactInformationsPage = defineScreen('ContactInformationsView', () => import('./screens/contact-informations'));
