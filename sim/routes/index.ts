@@ -9,6 +9,7 @@ import { purchasingRoutes } from './purchasing';
 import { patientProceduresRoutes } from './patient-procedures';
 import { doctorModuleRoutes } from './doctor-modules';
 import { contactInformationRoutes } from './contact-information';
+import { personnelRoutes } from './personnel';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -22,4 +23,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   patientProceduresRoutes,
   doctorModuleRoutes,
   contactInformationRoutes,
+  personnelRoutes,
 ];

@@ -9,8 +9,7 @@ import { modelClasses } from './models';
 const NOT_YET_BUILT = new Set([
   'AllInvoiceStatisticModel', 'AllInvoiceStatisticRequestModel', 'DoctorListReportCardModel',
   'DoctorReportCardModel', 'OperationControlStatisticsModel', 'OperationControlStatisticsRequestModel',
-  'SpeacilityReportCardModel', 'AddRationRequestModel', 'DiningHallRationResultModel', 'PermissionReportTypeModel',
-  'PersonnalModel', 'PersonnalPayrollModel', 'PermissionRequestResultModel', 'PermissionRequestListModel',
+  'SpeacilityReportCardModel', 'AddRationRequestModel', 'DiningHallRationResultModel',
   'StockModel', 'DebitModel', 'WarehouseModel', 'ReceiptListRequestModel', 'ReceiptListResponseModel',
   'RequestPersonelAsignModel', 'ResponsiblePersonelModel',
   'TransactionTypeModel', 'OrderArkaYuzModel', 'BloodSugarMonitoringModel', 'BloodSugarRequestModel',
@@ -21,7 +20,7 @@ const NOT_YET_BUILT = new Set([
   'AllInvoiceStatisticDetailRequestModel', 'GozlemOrderOnyuzModel',
   'SiviIzlemModel', 'BradenModel', 'BradenSaveRequestModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
-  'PersonnalResultModel', 'Hasta',
+  'Hasta',
 ]);
 
 describe('model classes', () => {

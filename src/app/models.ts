@@ -6,6 +6,19 @@ import { RedirectToUnitListModel, TechnicalServiceUnitModel } from '@/features/t
 import { MainField } from '@/core/nursing-form/main-field';
 import { TaskListRequestModel, TaskListResponseModel } from '@/features/technical-service/task-list-model';
 import { FaultWorkDetailModel, TechnicalServiceWorkDetailModel } from '@/features/technical-service/detail-model';
+import {
+  BordroTurModel,
+  PermissionReportTypeModel,
+  PermissionRequestListModel,
+  PermissionRequestResultModel,
+  PersonnalIdentificationInfoModel,
+  PersonnalModel,
+  PersonnalPayrollModel,
+  PersonnalPermissionModel,
+  PersonnalRegistryInfoModel,
+  PersonnalResultModel,
+  PersonnalStaffInfoModel,
+} from '@/features/personnel/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -25,6 +38,17 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   RedirectToUnitListModel,
   // Nested record types the table's constructors name.
   MainField,
+  PersonnalResultModel,
+  PersonnalIdentificationInfoModel,
+  PersonnalRegistryInfoModel,
+  PersonnalStaffInfoModel,
+  PersonnalPayrollModel,
+  BordroTurModel,
+  PermissionRequestResultModel,
+  PersonnalPermissionModel,
+  PermissionRequestListModel,
+  PermissionReportTypeModel,
+  PersonnalModel,
 };
 
 /** Installs the model registry; runs first at start-up. */

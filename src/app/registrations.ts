@@ -16,6 +16,7 @@ import { bloodLettingRegistrations } from '@/features/blood-letting/registration
 import { doctorMdoRegistrations } from '@/features/doctor-mdo/registrations';
 import { doctorPerformanceRegistrations } from '@/features/doctor-performance/registrations';
 import { contactInformationsRegistrations } from '@/features/contact-informations/registrations';
+import { personnelRegistrations } from '@/features/personnel/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -40,5 +41,6 @@ export function appRegistrations(): Registration[] {
     ...doctorMdoRegistrations(),
     ...doctorPerformanceRegistrations(),
     ...contactInformationsRegistrations(),
+    ...personnelRegistrations(),
   ];
 }

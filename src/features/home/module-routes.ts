@@ -14,5 +14,5 @@ export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'a
 export const StockProceduresPage = placeholder('StockProceduresView', 'appbars.titles.warehouse_stock_procedures');
 export const DiningHallRationPage = placeholder('DiningHallRationView', 'appbars.titles.dining_hall_ration_title');
 export const NewCallCodeEventPage = placeholder('NewCallCodeEventView', 'appbars.titles.new_call_code_event_title');
-export const PersonnalInformationPage = placeholder('PersonnalInformationView', { text: 'Personel Bilgilerim' });
+export { PersonnalInformationPage } from '@/features/personnel/routes';
 export { SelectTechnicalServiceUnitsPage, TechnicalServicePage } from '@/features/technical-service/routes';

@@ -234,14 +234,16 @@ export interface OvraTextFieldProps {
   readOnly?: boolean;
   decoration: InputDecoration;
   maxLines: number;
+  /** The field's name for screen readers when it shows no label. */
+  ariaLabel?: string;
 }
 
 /** A read-only field of the personnel information screens. */
-export function OvraTextField({ controller, readOnly = true, decoration, maxLines }: OvraTextFieldProps) {
+export function OvraTextField({ controller, readOnly = true, decoration, maxLines, ariaLabel }: OvraTextFieldProps) {
   return (
     <DecoratedField
       decoration={decoration}
-      field={{ controller, readOnly, minLines: 1, maxLines, enterKeyHint: 'next', textStyle: getRegularBlackStyle() }}
+      field={{ controller, readOnly, minLines: 1, maxLines, enterKeyHint: 'next', textStyle: getRegularBlackStyle(), ariaLabel }}
     />
   );
 }

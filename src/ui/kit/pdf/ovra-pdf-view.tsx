@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useTranslation } from 'react-i18next';
+import { debugLog } from '@/core/log';
+import { openPdf } from './pdf-documents';
+import './ovra-pdf-view.css';
+
+// The viewer's own texts, as a document viewer brings them.
+const errorText = { tr: 'PDF belgesi görüntülenemedi.', en: 'The PDF document could not be shown.' } as const;
+
+export interface OvraPdfViewProps {
+  /** The server-given address of the document. */
+  url: string;
+  /** An accessible name of the document. */
+  title: string;
+}
+
+/** Shows a PDF from an address: the download progress as "NN %", then every page fitted to the width and
+ * opened at the first page, or the viewer's error text when the document cannot be shown. Load it lazily:
+ * it brings the PDF library. */
+export default function OvraPdfView({ url, title }: OvraPdfViewProps) {
+  const { i18n } = useTranslation();
+  const [doc, setDoc] = useState<PDFDocumentProxy>();
+  const [percent, setPercent] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    setDoc(undefined);
+    setFailed(false);
+    setPercent(0);
+    let live = true;
+    const load = openPdf(url, (p) => live && setPercent(p));
+    load.promise.then(
+      (d) => live && setDoc(d),
+      (e: unknown) => {
+        debugLog('PDF could not be shown', e instanceof Error ? e.name : typeof e);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      load.cancel();
+    };
+  }, [url]);
+
+  if (failed) return <p className="ovra-pdf__centre ovra-pdf__error" role="alert">{errorText[i18n.language === 'en' ? 'en' : 'tr']}</p>;
+  if (!doc)
+    return (
+      <p className="ovra-pdf__centre ovra-pdf__progress" role="status">
+        {`${percent} %`}
+      </p>
+    );
+  return <PdfPages doc={doc} title={title} onError={() => setFailed(true)} />;
+}
+
+function PdfPages({ doc, title, onError }: { doc: PDFDocumentProxy; title: string; onError: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={box} className="ovra-pdf" role="document" aria-label={title} data-pages={doc.numPages}>
+      {width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} number={i + 1} width={width} onError={onError} />)}
+    </div>
+  );
+}
+
+function PdfPage({ doc, number, width, onError }: { doc: PDFDocumentProxy; number: number; width: number; onError: () => void }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [rendered, setRendered] = useState(false);
+  const errorRef = useRef(onError);
+  useEffect(() => {
+    errorRef.current = onError;
+  });
+
+  useEffect(() => {
+    let task: { cancel(): void; promise: Promise<void> } | undefined;
+    let live = true;
+    void doc.getPage(number).then(
+      (page) => {
+        const el = canvas.current;
+        if (!live || !el) return;
+        const base = page.getViewport({ scale: 1 });
+        const ratio = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+        el.width = Math.floor(viewport.width);
+        el.height = Math.floor(viewport.height);
+        el.style.aspectRatio = `${base.width} / ${base.height}`;
+        task = page.render({ canvas: el, viewport });
+        task.promise.then(
+          () => live && setRendered(true),
+          (e: unknown) => {
+            if (live && !(e instanceof Error && e.name === 'RenderingCancelledException')) errorRef.current();
+          },
+        );
+      },
+      () => live && errorRef.current(),
+    );
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [doc, number, width]);
+
+  return <canvas ref={canvas} className="ovra-pdf__page" data-page={number} data-rendered={rendered || undefined} aria-hidden="true" />;
+}
