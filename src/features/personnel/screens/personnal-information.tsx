@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, arrowBack, checkboxOutline, documentTextOutline, idCardOutline, medkitOutline, receiptOutline } from 'ionicons/icons';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
@@ -60,7 +60,8 @@ export default function PersonnalInformationView() {
   const nav = useNavigator();
   const cubit = useHolder(PersonnalInformationCubit);
   const state = useCubitState(cubit);
-  const index = cubit.selectedIndex;
+  // The rail and the content switch at once, before any load answers.
+  const [index, setIndex] = useState(cubit.selectedIndex);
 
   useEffect(() => {
     void cubit.getPersonelInforamtion();
@@ -77,6 +78,7 @@ export default function PersonnalInformationView() {
 
   const select = (i: number) => {
     cubit.selectedIndex = i;
+    setIndex(i);
     void cubit.indexChanged(i);
   };
 
