@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { CustomElevatedButton, FormScope, OvraCircularProgress, useFormController } from '@/ui/kit';
-import { OvraDropDownWithBaseModel } from '@/ui/kit/dropdowns';
+import { OvraDropdownSearch } from '@/ui/kit/dropdowns';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { PersonnalInformationCubit } from '../cubit';
 import type { BordroTurModel } from '../model';
@@ -10,13 +10,6 @@ import { PayrollPdfCubit, PayrollPdfError, PayrollPdfLoading, PayrollPdfSuccess 
 import { PayrollPDFPage } from '../routes';
 
 const closeOnly = () => undefined;
-
-/** A period as the pick list shows it. */
-interface PeriodItem {
-  id: number;
-  adi: string;
-  period: BordroTurModel;
-}
 
 /** The payroll destination: a period, its two PDFs and the e-mail. */
 export function PayrolInformationWidget({ periods }: { periods: readonly BordroTurModel[] }) {
@@ -36,8 +29,7 @@ export function PayrolInformationWidget({ periods }: { periods: readonly BordroT
     else if (s instanceof PayrollPdfError) CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, s, closeOnly);
   });
 
-  const items: PeriodItem[] = periods.map((p) => ({ id: p.id, adi: p.adi, period: p }));
-  const selected = items.find((i) => i.id === chosen?.id);
+  const selected = periods.find((p) => p.id === chosen?.id);
   const withPeriod = (act: (period: BordroTurModel) => void) => () => {
     if (busy || !form.validate() || !info.selectedBordroTur) return;
     act(info.selectedBordroTur);
@@ -45,15 +37,19 @@ export function PayrolInformationWidget({ periods }: { periods: readonly BordroT
 
   return (
     <FormScope form={form} className="personnel-tab personnel-payroll">
-      <OvraDropDownWithBaseModel
-        items={items}
-        label="Dönem Seçiniz "
-        selectedItem={selected}
-        onChanged={(item) => {
-          info.selectedBordroTur = item?.period;
-          setChosen(item?.period);
+      <OvraDropdownSearch<BordroTurModel>
+        items={periods}
+        labelText="Dönem Seçiniz "
+        hintText="Lütfen seçiniz"
+        floatingLabelBehavior="always"
+        title={selected}
+        onChanged={(period) => {
+          info.selectedBordroTur = period;
+          setChosen(period);
         }}
-        validator={(item) => (item ? undefined : 'Lütfen dönem seçiniz')}
+        validator={(period) => (period ? undefined : 'Lütfen dönem seçiniz')}
+        itemAsString={(p) => p.adi}
+        isSame={(a, b) => a.id === b.id}
       />
       <CustomElevatedButton text="Bordro" onPressed={withPeriod((bordroTur) => void nav.push(PayrollPDFPage, { bordroTur, perPerson: false }))} />
       <CustomElevatedButton text="Bordro (Kişi Bazlı)" onPressed={withPeriod((bordroTur) => void nav.push(PayrollPDFPage, { bordroTur, perPerson: true }))} />
