@@ -36,8 +36,6 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   TechnicalServiceWorkDetailModel,
   FaultWorkDetailModel,
   RedirectToUnitListModel,
-  // Nested record types the table's constructors name.
-  MainField,
   PersonnalResultModel,
   PersonnalIdentificationInfoModel,
   PersonnalRegistryInfoModel,
@@ -49,6 +47,8 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   PermissionRequestListModel,
   PermissionReportTypeModel,
   PersonnalModel,
+  // Nested record types the table's constructors name.
+  MainField,
 };
 
 /** Installs the model registry; runs first at start-up. */
