@@ -92,10 +92,6 @@ export class PayrollPdfCubit extends Cubit<PayrollPdfState> {
     this.latest.next();
     if (this.state instanceof PayrollPdfLoading) this.emit(new PayrollPdfInitial());
   }
-
-  get isSending(): boolean {
-    return this.inFlight.isBusy('email');
-  }
 }
 
 function userId(): number {

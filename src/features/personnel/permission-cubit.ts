@@ -4,7 +4,7 @@ import { DataSource, getFailure } from '@/core/network';
 import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';
 import { TextController } from '@/ui/kit/text-controller';
-import { PersonelIzinTalepEkleModel, type PermissionReportTypeModel, type PersonnalModel } from './model';
+import { PersonelIzinTalepEkleModel, type PermissionReportTypeModel, type PermissionRequestResultModel, type PersonnalModel } from './model';
 import { PersonnalPermissionRepository } from './service';
 
 export abstract class PermissionRequestFormState {}
@@ -79,19 +79,22 @@ export class PermissionRequestFormCubit extends Cubit<PermissionRequestFormState
 
   /** Deletes one request; a second "Evet" while it runs does nothing. */
   async deletePermission(requestId: number): Promise<void> {
-    await this.inFlight.run('delete', async () => {
-      try {
-        const r = await this.repository.deletePermission(requestId, userId());
-        if (!r) throw getFailure(DataSource.UNKNOWN);
-        this.emit(r.durum ? new PermissionDeleteSuccess('Başarılı', r.sonucMesaji) : new PermissionDeleteError('Başarısız', r.sonucMesaji));
-      } catch (e) {
-        this.emit(new PermissionDeleteError(...pieces(e)));
-      }
-    });
+    await this.inFlight.run('delete', () => this.ask(() => this.repository.deletePermission(requestId, userId()), PermissionDeleteSuccess, PermissionDeleteError));
   }
 
-  get isDeleting(): boolean {
-    return this.inFlight.isBusy('delete');
+  /** One call whose answer is a success ("Durum" true) or a failure, each with its title and the server's text. */
+  private async ask(
+    call: () => Promise<PermissionRequestResultModel | undefined>,
+    Success: new (title: string, subs: string) => PermissionRequestFormState,
+    Failed: new (title: string, subs: string) => PermissionRequestFormState,
+  ): Promise<void> {
+    try {
+      const r = await call();
+      if (!r) throw getFailure(DataSource.UNKNOWN);
+      this.emit(r.durum ? new Success('Başarılı', r.sonucMesaji) : new Failed('Başarısız', r.sonucMesaji));
+    } catch (e) {
+      this.emit(new Failed(...pieces(e)));
+    }
   }
 
   async getReportType(): Promise<void> {
@@ -206,13 +209,7 @@ export class PermissionRequestFormCubit extends Cubit<PermissionRequestFormState
         toplamKalanIzin: this.remainingLeave,
       });
       this.emit(new PermissionRequestFormLoading());
-      try {
-        const r = await this.repository.postAddPermissionRequest(body);
-        if (!r) throw getFailure(DataSource.UNKNOWN);
-        this.emit(r.durum ? new PermissionRequestFormSuccess('Başarılı', r.sonucMesaji) : new PermissionRequestFormError('Başarısız', r.sonucMesaji));
-      } catch (e) {
-        this.emit(new PermissionRequestFormError(...pieces(e)));
-      }
+      await this.ask(() => this.repository.postAddPermissionRequest(body), PermissionRequestFormSuccess, PermissionRequestFormError);
     });
   }
 

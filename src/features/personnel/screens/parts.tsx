@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
+import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { Utils } from '@/core/utils/utils';
 import { OvraTextField, TextController } from '@/ui/kit';
 import { ColorConstant } from '@/ui/theme/colors';
@@ -26,4 +27,18 @@ export function ReadOnlyField({ value, label, name, icon, maxLines }: { value: s
       <OvraTextField controller={controller} decoration={decoration} maxLines={maxLines} ariaLabel={label ? undefined : name} />
     </div>
   );
+}
+
+/** Leaving the screen, by its own back button or the system back, first resets what it holds; gives the
+ * screen's own leave action. */
+export function useClearOnLeave(clear: () => void): () => void {
+  const nav = useNavigator();
+  useBackHandler(() => {
+    clear();
+    return false;
+  });
+  return () => {
+    clear();
+    nav.pop();
+  };
 }

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { Utils } from '@/core/utils/utils';
 import { FormScope, OvraBottomBar, OvraLoading, OvraTextFormField, useFormController } from '@/ui/kit';
@@ -20,6 +20,7 @@ import {
   PermissionRequestFormSuccess,
   dayCount,
 } from '../permission-cubit';
+import { useClearOnLeave } from './parts';
 import './personnel.css';
 
 const HINT = 'Lütfen seçiniz';
@@ -72,14 +73,7 @@ export default function PersonannalPermitRequestFormView() {
     cubit.remainingLeave = info.toplamKalanIzin;
   }, [cubit, info]);
 
-  const leave = () => {
-    cubit.clear();
-    nav.pop();
-  };
-  useBackHandler(() => {
-    cubit.clear();
-    return false;
-  });
+  const leave = useClearOnLeave(() => cubit.clear());
 
   useCubitListener(cubit, (s) => {
     if (s instanceof PermissionRequestFormSuccess) {

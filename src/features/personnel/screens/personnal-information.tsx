@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, arrowBack, checkboxOutline, documentTextOutline, idCardOutline, medkitOutline, receiptOutline } from 'ionicons/icons';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraStackLoading } from '@/ui/kit';
 import {
@@ -14,6 +14,7 @@ import {
 import { PersonannalPermitRequestFormPage } from '../routes';
 import { IdentificationInformationWidget, PersonnalStaffInformation, RegistryInformationWidget } from './info-tabs';
 import { PayrolInformationWidget } from './payroll-tab';
+import { useClearOnLeave } from './parts';
 import { PermitProceduresWidget } from './permit-procedures';
 import './personnel.css';
 
@@ -67,14 +68,7 @@ export default function PersonnalInformationView() {
     void cubit.getPersonelInforamtion();
   }, [cubit]);
 
-  const leave = () => {
-    cubit.clear();
-    nav.pop();
-  };
-  useBackHandler(() => {
-    cubit.clear();
-    return false;
-  });
+  const leave = useClearOnLeave(() => cubit.clear());
 
   const select = (i: number) => {
     cubit.selectedIndex = i;
