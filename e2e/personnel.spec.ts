@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, topPage } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
+import { expectAccessible } from './a11y';
 import { dialog, expectDialog } from './pages/dialog';
 import { PersonnelFile, pickDay, pickOption, sent } from './pages/personnel';
 import { topScreen } from './pages/sign-in';
@@ -17,13 +18,16 @@ test.describe('personnel file', () => {
     await expect(file.field('Adres')).toHaveValue('Üniversiteler Mah. 1. Cad. No: 5 Çankaya / Ankara');
     await expect(file.screen().getByRole('img', { name: 'Fotoğraf' })).toHaveAttribute('src', /^data:image\/png;base64,/);
     await shot(page, 'personnel-identity');
+    await expectAccessible(page);
 
     await file.destination('Sicil');
     await expect(file.field('Çalıştığı Tüm Birimler')).toHaveValue('Acil Servis\nGenel Cerrahi Polikliniği\nGenel Cerrahi Servisi');
     await shot(page, 'personnel-registry');
+    await expectAccessible(page);
     await file.destination('Kadro');
     await expect(file.field('Kadro Ünvanı')).toHaveValue('Uzman Doktor');
     await shot(page, 'personnel-staff');
+    await expectAccessible(page);
     // The registry and staff tabs load nothing of their own.
     expect(sent(sim, 'GetPersonelBilgi')).toHaveLength(1);
 
@@ -40,6 +44,7 @@ test.describe('personnel file', () => {
     await expect(file.field('Kadro Ünvanı')).toHaveValue('Hemşire');
     await expect(file.field('Derece - Kademe')).toHaveValue('-');
     await shot(page, 'personnel-not-found');
+    await expectAccessible(page);
   });
 
   test('a late leave answer is dropped when the user has moved on to the registry tab', async ({ page, sim }) => {
@@ -62,6 +67,7 @@ test.describe('payroll', () => {
     await expect(file.screen()).toContainText('Lütfen dönem seçiniz');
     expect(sent(sim, 'Yazdir')).toHaveLength(0);
     await shot(page, 'payroll-tab-no-period');
+    await expectAccessible(page);
 
     await file.screen().getByRole('button', { name: /Dönem Seçiniz/ }).click();
     await pickOption(page, 'Ocak 2026');
@@ -75,6 +81,7 @@ test.describe('payroll', () => {
     const box = await viewer.locator('canvas[data-page="1"]').boundingBox();
     expect(box?.width).toBeGreaterThan(300);
     await shot(page, 'payroll-pdf');
+    await expectAccessible(page);
 
     await pressBack(page);
     await expect(file.screen()).toBeVisible();
@@ -85,6 +92,7 @@ test.describe('payroll', () => {
     await page.waitForTimeout(300);
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await shot(page, 'payroll-refused');
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(file.screen()).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -100,6 +108,7 @@ test.describe('payroll', () => {
     const viewer = topScreen(page, 'PayrollPDFView');
     await expect(viewer.getByRole('alert')).toHaveText('PDF belgesi görüntülenemedi.');
     await shot(page, 'payroll-pdf-error');
+    await expectAccessible(page);
     await pressBack(page);
 
     sim.fault({ match: 'EpostaGonder', delayMs: 1500, times: 1 });
@@ -121,6 +130,7 @@ test.describe('leave', () => {
     await expect(leave.getByRole('region', { name: 'Toplam İzin' })).toContainText('22 gün');
     await expect(leave.getByRole('region', { name: 'Bu Yıl İzin' })).toContainText('Kalan- gün');
     await shot(page, 'leave-tab');
+    await expectAccessible(page);
 
     await leave.getByRole('button', { name: /Rapor Tür: Yıllık İzin/ }).click();
     const detail = page.locator('.permit-detail');
@@ -128,6 +138,7 @@ test.describe('leave', () => {
     await expect(detail).toContainText('Red: Reddedildi');
     await expect(detail.locator('.permit-detail__stage')).toHaveCount(2);
     await shot(page, 'leave-detail');
+    await expectAccessible(page);
     await pressBack(page);
     await expect(detail).toHaveCount(0);
 
@@ -174,6 +185,7 @@ test.describe('leave request form', () => {
     await pickDay(page, '2026-07-12');
     await expect(dateField(form, 'Başlama Tarihi')).toHaveValue('08.07.2026');
     await shot(page, 'leave-form');
+    await expectAccessible(page);
 
     await form.getByRole('textbox', { name: 'Gün Sayısı' }).fill('2,5');
     await expect(dateField(form, 'Dönüş Tarihi')).toHaveValue('12.07.2026');
@@ -182,6 +194,7 @@ test.describe('leave request form', () => {
     await expect(form).toContainText('Lütfen seçiniz');
     expect(sent(sim, 'PersonelIzinTalepEkle')).toHaveLength(0);
     await shot(page, 'leave-form-invalid');
+    await expectAccessible(page);
 
     await form.getByRole('button', { name: /İzin\/Rapor Türü/ }).click();
     await pickOption(page, 'Saatlik İzin');
@@ -192,6 +205,7 @@ test.describe('leave request form', () => {
     await expect(form.getByRole('button', { name: /Bit\. Saati/ })).toBeVisible();
     await expect(dateField(form, 'Başlama Tarihi')).toHaveValue('08.07.2026');
     await shot(page, 'leave-form-hourly');
+    await expectAccessible(page);
   });
 
   test('a save sends the nineteen keys in order, people by ID; OK closes the form and reloads leave', async ({ page, sim }) => {
@@ -238,6 +252,5 @@ test.describe('leave request form', () => {
     const again = topScreen(page, 'PersonannalPermitRequestFormView');
     await expect(again.getByRole('textbox', { name: 'Gün Sayısı' })).toHaveValue('');
     await expect(again.getByRole('button', { name: /Baş\. Saati/ })).toHaveCount(0);
-    void topPage;
   });
 });

@@ -89,7 +89,7 @@ function PermitDetail({ request }: { request: PermissionRequestListModel }) {
     <OvraDialog
       title="Detay"
       child={
-        <div className="permit-detail">
+        <div className="permit-detail" tabIndex={0}>
           <OvraRichListTile leading={icon(documentTextOutline)} title="Rapor Tür: " value={Utils.stringNullControl(r.izinRaporTur)} />
           <hr />
           <div className="permit-detail__pair">

@@ -110,7 +110,7 @@ export default function PersonnalInformationView() {
       <div className="personnel">
         {rail}
         <div className="personnel__divider" aria-hidden="true" />
-        <main className="personnel__content" role="tabpanel" aria-label={DESTINATIONS[index].label.join(' ')}>
+        <main className="personnel__content" role="tabpanel" tabIndex={0} aria-label={DESTINATIONS[index].label.join(' ')}>
           <Content state={state} index={index} />
         </main>
         {index === 3 && (

@@ -68,7 +68,8 @@ function PdfPages({ doc, title, onError }: { doc: PDFDocumentProxy; title: strin
   }, []);
 
   return (
-    <div ref={box} className="ovra-pdf" role="document" aria-label={title} data-pages={doc.numPages}>
+    // Focusable, so the pages can be scrolled from a keyboard.
+    <div ref={box} className="ovra-pdf" role="document" aria-label={title} tabIndex={0} data-pages={doc.numPages}>
       {width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} number={i + 1} width={width} onError={onError} />)}
     </div>
   );
