@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, pressBack, test, topPage, type SimHandle } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { SignIn, topScreen } from './pages/sign-in';
@@ -36,6 +37,7 @@ test.describe('technical-service unit selection and menu', () => {
     await expect(select.getByRole('listitem')).toHaveText(['Biyomedikal', 'Elektrik']);
     await expectNoUntranslatedKeys(page);
     await shot(page, 'technical-service-units');
+    await expectAccessible(page);
     const search = select.getByPlaceholder('Teknik birim adına göre arama yapabilirsiniz.');
     await search.fill('elek');
     await expect(select.getByRole('listitem')).toHaveText(['Elektrik']);
@@ -43,6 +45,7 @@ test.describe('technical-service unit selection and menu', () => {
     await expect(select.getByText('Aradaığınız teknik servis birimi bulunamadı.')).toBeVisible();
     await expect(select.getByRole('listitem')).toHaveCount(0);
     await shot(page, 'technical-service-units-not-found');
+    await expectAccessible(page);
     // The search of this screen does not move the home screen beneath it.
     await expect(page.locator('.nav-page')).toHaveCount(3);
     await search.fill('ELEK');
@@ -53,6 +56,7 @@ test.describe('technical-service unit selection and menu', () => {
     await expect(menu.getByRole('button', { name: 'Birim Değiştir' })).toBeVisible();
     await expectNoUntranslatedKeys(page);
     await shot(page, 'technical-service-menu');
+    await expectAccessible(page);
     // "SorumluMu" null: the responsible tile is refused.
     await menu.locator('.kit-menu-item').filter({ hasText: 'Sorumlu Personel' }).click();
     await expectDialog(page, 'Yetki Kontrolü', 'Bu menüyü görebilmek için yetkiniz bulunmamaktadır.');
@@ -122,6 +126,7 @@ test.describe('work-order list', () => {
     await expect(rows.nth(2).getByTestId('assigned-marker')).toHaveCount(0);
     await expectNoUntranslatedKeys(page);
     await shot(page, 'technical-service-task-list');
+    await expectAccessible(page);
 
     await list.getByRole('tab', { name: 'Tamamlananlar' }).click();
     await expect(rows).toHaveCount(1);
@@ -144,6 +149,7 @@ test.describe('work-order list', () => {
     await expect(list.locator('.kit-info-card')).toContainText('500');
     await expect(list.locator('.kit-info-card')).toContainText('Bir şeyler ters gitti. Lütfen tekrar deneyiniz');
     await shot(page, 'technical-service-task-list-error');
+    await expectAccessible(page);
     // Pulling the card down asks again, with the same group.
     await pullDown(page, list.locator('.ts-task-card'));
     await expect(list.getByTestId('task-row')).toHaveCount(1);
@@ -187,6 +193,7 @@ test.describe('technician work-order detail', () => {
     await expect(detail.getByRole('button', { name: 'Arıza İşlem', exact: true })).toHaveCount(0);
     await expectNoUntranslatedKeys(page);
     await shot(page, 'technical-service-detail');
+    await expectAccessible(page);
 
     await detail.getByRole('tab', { name: 'Arıza İşlemleri' }).click();
     const cards = detail.getByTestId('fault-procedure');
@@ -196,6 +203,7 @@ test.describe('technician work-order detail', () => {
     await expect(cards.nth(0)).toContainText('İşlemi Yapan: Ayşe Yılmaz');
     await expect(cards.nth(1).locator('.ts-procedure__number')).toHaveText('2');
     await shot(page, 'technical-service-procedures');
+    await expectAccessible(page);
 
     // One's own opens the form (for now its placeholder).
     await cards.nth(0).locator('.ts-procedure__open').click();
@@ -217,6 +225,7 @@ test.describe('technician work-order detail', () => {
     await cards.nth(0).getByRole('button', { name: 'Silmek istediğinize emin misiniz?' }).click();
     await expectDialog(page, 'Silmek istediğinize emin misiniz?', 'Arıza işlemini silmek üzeresiniz, silmek istiyor musunuz?');
     await shot(page, 'technical-service-delete-question');
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Evet' }).click();
     await expectDialog(page, 'Başarılı', 'Silme işleminiz başarıyla gerçekleşmiştir.');
     expect(requestsTo(sim, 'TeknikServisArizaDetaySil').map((r) => r.path)).toEqual(['/h1/api/OvraCare/TeknikServisArizaDetaySil/7001']);

@@ -14,6 +14,9 @@ import { SelectedUnitStaticModel } from '../model';
 import { SelectTechnicalServiceUnitsPage, TaskListPage } from '../routes';
 import './technical-service.css';
 
+/** Lets a title of slash-joined words wrap after a slash rather than inside a word. */
+const breakAfterSlashes = (title: string) => title.replace(/\//g, '/\u200b');
+
 /** The technical-service menu of the stored unit: the work orders as technician, or as the unit's
  * responsible person. */
 export default function TechnicalServiceView() {
@@ -54,12 +57,12 @@ export default function TechnicalServiceView() {
         </div>
         <div className="ts-menu-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-columns={columns}>
           <div className="ts-menu-grid__cell">
-            <OvraMenuItem title={t('cards.sorumlu_personel_card.title')} color={ColorConstant.tileBlueColor} asset={ImagePathConstant.staff} onTap={openResponsible} />
+            <OvraMenuItem title={breakAfterSlashes(t('cards.sorumlu_personel_card.title'))} color={ColorConstant.primaryColor} asset={ImagePathConstant.staff} onTap={openResponsible} />
           </div>
           <div className="ts-menu-grid__cell">
             <OvraMenuItem
               title={t('cards.teknik_servis_card.title')}
-              color={ColorConstant.tileOrangeColor}
+              color={ColorConstant.green800Color}
               asset={ImagePathConstant.technicalService}
               onTap={() => void nav.push(TaskListPage, { mode: 1 })}
             />
