@@ -120,6 +120,18 @@ test.describe('payroll', () => {
     await expectDialog(page, 'Başarılı', 'Bordronuz e-posta adresinize gönderildi.');
     expect(sent(sim, 'EpostaGonder').map((r) => r.path)).toEqual(['/h1/api/Personel/GetPersonelBordroEpostaGonder/101/13']);
   });
+  test('leaving by the back key on the payroll tab forgets the tab and the period', async ({ page }) => {
+    const file = await new PersonnelFile(page).open();
+    await file.destination('Bordro');
+    await file.screen().getByRole('button', { name: /Dönem Seçiniz/ }).click();
+    await pickOption(page, 'Ocak 2026');
+    await pressBack(page);
+    // The drawer it was opened from shows again.
+    await page.getByRole('button', { name: 'Personel Bilgilerim' }).click();
+    await expect(file.screen().getByRole('tab', { name: /^Kimlik/ })).toHaveAttribute('aria-selected', 'true');
+    await file.destination('Bordro');
+    await expect(file.screen().getByRole('button', { name: /Dönem Seçiniz/ })).toContainText('Lütfen seçiniz');
+  });
 });
 
 test.describe('leave', () => {

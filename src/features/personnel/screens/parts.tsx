@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { Utils } from '@/core/utils/utils';
 import { OvraTextField, TextController } from '@/ui/kit';
 import { ColorConstant } from '@/ui/theme/colors';
@@ -29,16 +28,3 @@ export function ReadOnlyField({ value, label, name, icon, maxLines }: { value: s
   );
 }
 
-/** Leaving the screen, by its own back button or the system back, first resets what it holds; gives the
- * screen's own leave action. */
-export function useClearOnLeave(clear: () => void): () => void {
-  const nav = useNavigator();
-  useBackHandler(() => {
-    clear();
-    return false;
-  });
-  return () => {
-    clear();
-    nav.pop();
-  };
-}

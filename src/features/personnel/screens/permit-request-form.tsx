@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
+import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { Utils } from '@/core/utils/utils';
 import { FormScope, OvraBottomBar, OvraLoading, OvraTextFormField, useFormController } from '@/ui/kit';
@@ -20,7 +21,6 @@ import {
   PermissionRequestFormSuccess,
   dayCount,
 } from '../permission-cubit';
-import { useClearOnLeave } from './parts';
 import './personnel.css';
 
 const HINT = 'Lütfen seçiniz';
@@ -73,7 +73,10 @@ export default function PersonannalPermitRequestFormView() {
     cubit.remainingLeave = info.toplamKalanIzin;
   }, [cubit, info]);
 
-  const leave = useClearOnLeave(() => cubit.clear());
+  const leave = useBackAction(() => {
+    cubit.clear();
+    nav.pop();
+  });
 
   useCubitListener(cubit, (s) => {
     if (s instanceof PermissionRequestFormSuccess) {

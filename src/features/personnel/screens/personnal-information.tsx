@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, arrowBack, checkboxOutline, documentTextOutline, idCardOutline, medkitOutline, receiptOutline } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
+import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraStackLoading } from '@/ui/kit';
 import {
@@ -14,7 +15,6 @@ import {
 import { PersonannalPermitRequestFormPage } from '../routes';
 import { IdentificationInformationWidget, PersonnalStaffInformation, RegistryInformationWidget } from './info-tabs';
 import { PayrolInformationWidget } from './payroll-tab';
-import { useClearOnLeave } from './parts';
 import { PermitProceduresWidget } from './permit-procedures';
 import './personnel.css';
 
@@ -68,7 +68,10 @@ export default function PersonnalInformationView() {
     void cubit.getPersonelInforamtion();
   }, [cubit]);
 
-  const leave = useClearOnLeave(() => cubit.clear());
+  const leave = useBackAction(() => {
+    cubit.clear();
+    nav.pop();
+  });
 
   const select = (i: number) => {
     cubit.selectedIndex = i;
