@@ -1,6 +1,7 @@
 import { expect, pressBack, test, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
+import { expectNoUntranslatedKeys } from './untranslated';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const topScreen = (page: Page) => page.locator('.nav-page.nav-top');
@@ -25,6 +26,7 @@ test.describe('nursing-processes menu @tablet', () => {
     await expect(grid.getByRole('button')).toHaveCount(16);
     await expect(grid).toHaveAttribute('data-columns', info.project.name === 'tablet-landscape' ? '5' : '4');
     await expect(topPage(page).getByText('Zeynep Arslan')).toBeVisible();
+    await expectNoUntranslatedKeys(page);
     await shot(page, `nurse-menu-${info.project.name}`);
     await expectAccessible(page);
     await grid.getByRole('button', { name: 'Order Onaylama' }).click();

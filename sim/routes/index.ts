@@ -10,6 +10,7 @@ import { patientProceduresRoutes } from './patient-procedures';
 import { doctorModuleRoutes } from './doctor-modules';
 import { contactInformationRoutes } from './contact-information';
 import { personnelRoutes } from './personnel';
+import { vitalSignRoutes } from './vital-signs';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -24,4 +25,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   doctorModuleRoutes,
   contactInformationRoutes,
   personnelRoutes,
+  vitalSignRoutes,
 ];

@@ -16,7 +16,7 @@ const NOT_YET_BUILT = new Set([
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel', 'CatheterInformationModel',
   'TemelGuvenlikKontroluModel', 'GlasgowDisplayModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
   'HarizmiFormModel', 'ItakiFormModel', 'LiquidObservationModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
-  'TaburcuEgitimFormModel', 'VitalSignModel', 'GeneralInformationModel', 'AllInvoiceStatisticDetailModel',
+  'TaburcuEgitimFormModel', 'GeneralInformationModel', 'AllInvoiceStatisticDetailModel',
   'AllInvoiceStatisticDetailRequestModel', 'GozlemOrderOnyuzModel',
   'SiviIzlemModel', 'BradenModel', 'BradenSaveRequestModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',

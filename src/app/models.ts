@@ -19,6 +19,7 @@ import {
   PersonnalResultModel,
   PersonnalStaffInfoModel,
 } from '@/features/personnel/model';
+import { VitalSignListModel, VitalSignModel } from '@/features/vital-signs/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -47,8 +48,10 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   PermissionRequestListModel,
   PermissionReportTypeModel,
   PersonnalModel,
+  VitalSignModel,
   // Nested record types the table's constructors name.
   MainField,
+  VitalSignListModel,
 };
 
 /** Installs the model registry; runs first at start-up. */

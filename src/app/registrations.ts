@@ -17,6 +17,7 @@ import { doctorMdoRegistrations } from '@/features/doctor-mdo/registrations';
 import { doctorPerformanceRegistrations } from '@/features/doctor-performance/registrations';
 import { contactInformationsRegistrations } from '@/features/contact-informations/registrations';
 import { personnelRegistrations } from '@/features/personnel/registrations';
+import { vitalSignRegistrations } from '@/features/vital-signs/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -42,5 +43,6 @@ export function appRegistrations(): Registration[] {
     ...doctorPerformanceRegistrations(),
     ...contactInformationsRegistrations(),
     ...personnelRegistrations(),
+    ...vitalSignRegistrations(),
   ];
 }

@@ -16,8 +16,8 @@ import {
   SiviDengeIzlemDisplayPage,
   SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
-  VitalSignDisplayPage,
 } from '@/features/placeholders/routes';
+import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

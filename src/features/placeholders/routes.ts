@@ -50,7 +50,6 @@ export const BradenDisplayPage = placeholder('BradenDisplayView', 'Braden (Bası
 export const PaintPainScaleDisplayPage = placeholder('PaintPainScaleDisplayView', 'Hasta Ağrı Skalası', 'Ağrı skalası (PaintPainScaleDisplayView) burada açılacak.');
 export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView', 'Taburcu Eğitim Formları', 'Taburcu eğitim formları (TaburcuEgitimFormlariView) burada açılacak.');
 export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
-export const VitalSignDisplayPage = placeholder('VitalSignDisplayView', 'Vital Bulgular', 'Vital bulgular (VitalSignDisplayView) burada açılacak.');
 export const SiviDengeIzlemDisplayPage = placeholder('SiviDengeIzlemDisplayView', 'Aldığı Çıkardığı Takip Formu', 'Aldığı çıkardığı takibi (SiviDengeIzlemDisplayView) burada açılacak.');
 export const BloodSugarMonitoringDisplayPage = placeholder('BloodSugarMonitoringDisplayView', 'Kan Şekeri Takibi', 'Kan şekeri takibi (BloodSugarMonitoringDisplayView) burada açılacak.');
 export const GlasgowScoreDisplayPage = placeholder('GlasgowScoreDisplayView', 'Glasgow Skorlaması', 'Glasgow skorlaması (GlasgowScoreDisplayView) burada açılacak.');

@@ -205,6 +205,8 @@ export interface TabletTextFieldProps {
   maxLines?: number;
   prefixIcon?: ReactNode;
   inputFormatters?: readonly InputFormatter[];
+  /** The field's name for screen readers when a card title, not a label, names it. */
+  ariaLabel?: string;
 }
 
 /** The form field of the tablet forms; its label always floats above, even when empty. */
@@ -223,6 +225,7 @@ export function TabletTextField(p: TabletTextFieldProps) {
         minLines: p.minLines ?? 1,
         maxLines: p.maxLines ?? 10,
         readOnly: p.readOnly,
+        ariaLabel: p.ariaLabel,
         className: 'kit-tablet-text-field',
       }}
     />
