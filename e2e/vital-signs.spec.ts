@@ -2,6 +2,7 @@ import { expect, pressBack, test, topPage, type SimHandle } from './fixtures';
 import type { Page } from '@playwright/test';
 import { dialog, expectDialog } from './pages/dialog';
 import { expectNoUntranslatedKeys } from './untranslated';
+import { expectAccessible } from './a11y';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const screen = (page: Page) => page.locator('.nav-page.nav-top');
@@ -40,6 +41,7 @@ test.describe('vital signs @tablet', () => {
     await expect(records(page).first().locator('.kit-form-table-text').nth(8)).toHaveText('70.0');
     await expectNoUntranslatedKeys(page);
     await shot(page, `vital-list-${info.project.name}`);
+    await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Ana Sayfa' }).click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'TabletHomeView');
     expect(await screens(page)).toEqual(['NursingLab', 'PatientDashboardView', 'TabletNurseProcedureView', 'TabletHomeView']);
@@ -47,9 +49,11 @@ test.describe('vital signs @tablet', () => {
     await expect(screen(page)).toHaveAttribute('data-screen', 'TabletNurseProcedureView');
   });
 
-  test('without a personnel id, patient information under the list is refused; a card without records shows the notice', async ({ page }) => {
+  test('without a personnel id, patient information under the list is refused; a card without records shows the notice', async ({ page }, info) => {
     await openVitalSigns(page, '&personel=none&card=101001');
     await expect(topPage(page).getByText('Hastaya ait Vital Bulgular Formu bulunamadı')).toBeVisible();
+    await shot(page, `vital-not-found-${info.project.name}`);
+    await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Hasta Bilgilendirme' }).click();
     await expectDialog(page, 'Yetki Kontrolü', 'Bu menüyü görebilmek için yetkiniz bulunmamaktadır.');
     await answer(page, 'Tamam');
@@ -66,6 +70,7 @@ test.describe('vital signs @tablet', () => {
     await page.getByRole('option', { name: 'Yok' }).click();
     await expectNoUntranslatedKeys(page);
     await shot(page, `vital-form-${info.project.name}`);
+    await expectAccessible(page);
     await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
     await expectDialog(page, 'Vital Bulgular Formu Kaydet', 'kaydetmek üzerisiniz');
     await answer(page, 'Evet');
@@ -86,6 +91,22 @@ test.describe('vital signs @tablet', () => {
     await expect(records(page).first().locator('.kit-form-table-text')).toHaveText(['' + (body.Tarih as string).slice(11, 16), 'Elif Şahin', '36.6', '--', '--', '--', '--', '--', '82.5', 'Yok', '--', '--']);
   });
 
+  test('a failed save keeps the form open with what was typed, and the next try goes through', async ({ page, sim }) => {
+    await openVitalSigns(page, '&card=101001');
+    await topPage(page).getByRole('button', { name: 'Yeni kayıt ekle' }).click();
+    await field(page, 'Ateş').fill('37.2');
+    sim.fault({ match: 'VitalBulgularKaydet', status: 500, times: 1 });
+    await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
+    await answer(page, 'Evet');
+    await expect(dialog(page).getByRole('heading')).toHaveText('500');
+    await answer(page, 'Tamam');
+    await expect(field(page, 'Ateş')).toHaveValue('37.2');
+    await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
+    await answer(page, 'Evet');
+    await expectDialog(page, 'Başarılı', 'Vital bulgular kaydedildi.');
+    expect(requestsTo(sim, 'VitalBulgularKaydet/')).toHaveLength(2);
+  });
+
   test('a systolic value that is no whole number sends nothing; an edit asks to update and sends its id and date', async ({ page, sim }, info) => {
     await openVitalSigns(page);
     await records(page).first().getByText('36.8').click();
@@ -97,6 +118,7 @@ test.describe('vital signs @tablet', () => {
     await expect(topPage(page).getByText('Lütfen tam sayı giriniz.')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await shot(page, `vital-form-invalid-${info.project.name}`);
+    await expectAccessible(page);
     await field(page, 'Sistolik').fill('125');
     await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
     await expectDialog(page, 'Vital Bulgular Formu Gümcelle', 'güncellemek üzerisiniz');

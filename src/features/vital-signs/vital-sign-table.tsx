@@ -38,7 +38,7 @@ export function VitalSignTitle() {
   return (
     <div className="vital-sign-row vital-sign-title">
       {TITLE_KEYS.map((key) => (
-        <span key={key} className="vital-sign-title__cell" style={getSemiBoldPrimaryStyle()}>
+        <span key={key} className="vital-sign-title__cell" style={{ ...getSemiBoldPrimaryStyle(), fontSize: undefined }}>
           {t(key)}
         </span>
       ))}

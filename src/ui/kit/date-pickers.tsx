@@ -69,6 +69,8 @@ export interface OvraDateTimePickerProps {
   decoration?: InputDecoration;
   /** date-fns pattern; defaults to "dd.MM.yyyy HH:mm". */
   format?: string;
+  /** The field's name for screen readers when its decoration shows no label. */
+  ariaLabel?: string;
 }
 
 /** A read-only labelled field showing a date and time; a tap opens the wheels. */
@@ -84,6 +86,7 @@ export function OvraDateTimePicker({
   maxLines,
   decoration,
   format = 'dd.MM.yyyy HH:mm',
+  ariaLabel,
 }: OvraDateTimePickerProps) {
   const nav = useNavigator();
   const open = () =>
@@ -99,17 +102,19 @@ export function OvraDateTimePicker({
   const text = formatPickerDate(value, format);
   // A new controller for every value, as the field only shows it.
   const controller = useMemo(() => new TextController(text), [text]);
-  return <TextFieldLabel controller={controller} labelText={label} maxLines={maxLines} enabled readOnly decoration={decoration} onTap={open} />;
+  return <TextFieldLabel controller={controller} labelText={label} maxLines={maxLines} enabled readOnly decoration={decoration} onTap={open} ariaLabel={ariaLabel} />;
 }
 
 export interface TabletDatePickerProps {
   value: Date;
   onChanged?: DateAction;
   onConfirm?: DateAction;
+  /** The field's name for screen readers (the card around it shows the title). */
+  ariaLabel?: string;
 }
 
 /** The tablet forms' date-time field. */
-export function TabletDatePicker({ value, onChanged, onConfirm }: TabletDatePickerProps) {
+export function TabletDatePicker({ value, onChanged, onConfirm, ariaLabel }: TabletDatePickerProps) {
   return (
     <OvraDateTimePicker
       value={value}
@@ -117,6 +122,7 @@ export function TabletDatePicker({ value, onChanged, onConfirm }: TabletDatePick
       onConfirm={onConfirm}
       maxLines={1}
       dateOnly={false}
+      ariaLabel={ariaLabel}
       decoration={InputDecorationManager.tabletInputDecoration(<IonIcon icon={calendar} aria-hidden="true" />, {
         suffixIcon: <IonIcon icon={caretDown} aria-hidden="true" />,
       })}

@@ -133,6 +133,8 @@ export interface TextFieldLabelProps {
   onTap?: () => void;
   /** Replaces the field's own decoration entirely. */
   decoration?: InputDecoration;
+  /** The field's screen-reader name when its decoration shows no label. */
+  ariaLabel?: string;
 }
 
 /** A labelled text field, often read-only for showing a value; selection and copying stay possible. */
@@ -154,6 +156,7 @@ export function TextFieldLabel(p: TextFieldLabelProps) {
         enabled: p.enabled,
         readOnly: p.readOnly,
         onTap: p.onTap,
+        ariaLabel: p.ariaLabel,
         textStyle: { ...greyHint, ...TextStyleConstant.bodyMediumBlackColor },
         className: 'kit-text-field-label',
       }}

@@ -99,7 +99,7 @@ export default function VitalSignFormScreen({ formMode }: TabletFormScreenProps)
       <GlassCard title={t(`${LABEL}hasta_gozlem`)} className="vital-sign-form">
         <div className="vital-sign-form__row">
           <GlassCard title={t(`${LABEL}gozlem_tarihi`)} className="vital-sign-input">
-            <TabletDatePicker value={holder.date} onChanged={(d) => holder.onChangeDate(d)} onConfirm={(d) => holder.onChangeDate(d)} />
+            <TabletDatePicker ariaLabel={t(`${LABEL}gozlem_tarihi`)} value={holder.date} onChanged={(d) => holder.onChangeDate(d)} onConfirm={(d) => holder.onChangeDate(d)} />
           </GlassCard>
           <div className="vital-sign-form__wide">{field('gozlemNotu', { hint: t(`${LABEL}gozlem_notu`), maxLines: 2, keyboard: 'multiline' })}</div>
         </div>
