@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -9,12 +9,11 @@ import { useEntryKey, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState } from '@/core/use-holder';
 import { translate } from '@/i18n';
 import { CustomAwesomeDialog } from '@/ui/dialogs/awesome-dialog';
-import { usePullToRefresh } from '@/ui/kit/data-grid/grid-gestures';
 import { GlassCard } from '@/ui/kit/glass-card';
 import { GlassBasicInfoCard } from '@/ui/kit/info-cards';
 import { TabletListtile } from '@/ui/kit/list-tiles';
 import { OvraLoading } from '@/ui/kit/loading';
-import { PullIndicator } from '@/ui/kit/pull-indicator';
+import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
 import { GlassBottomBar } from '@/ui/kit/tablet-bottom-bars';
 import { useAddLabel } from './labels';
 import { NursingPage } from './nursing-page';
@@ -130,12 +129,9 @@ export function NursingDisplayView<R>(p: NursingDisplayViewProps<R>) {
 
 /** The record list (or the not-found card) that a pull from its top reloads. */
 function PullList({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
-  const root = useRef<HTMLDivElement>(null);
-  const { pull, refreshing } = usePullToRefresh(root, onRefresh, (el) => el.querySelector<HTMLElement>('.nursing-list'));
   return (
-    <div ref={root} className="list-pull-area" style={{ position: 'relative', height: '100%' }}>
-      <PullIndicator pull={pull} refreshing={refreshing} />
+    <PullToRefreshArea onRefresh={onRefresh} scroller=".nursing-list">
       <ul className="nursing-list">{children}</ul>
-    </div>
+    </PullToRefreshArea>
   );
 }
