@@ -86,25 +86,28 @@ export function vitalSignRoutes(app: Hono<SimEnv>): void {
     return answer(c, result(true, 'Vital bulgular kaydedildi.'));
   });
 
-  app.get('/api/HemsirelikSurecleri/VitalBulgularSil/:id/:user', (c) => {
+  // Delete and copy name the record and the user in the path; only the signed-in user may act.
+  const onRecord = (act: (s: Store, found: NonNullable<ReturnType<typeof findRecord>>, user: SimUser) => string) => (c: Context<SimEnv>) => {
     if (answerReplaced(c)) return answer(c, null);
     const user = signedInUser(c);
     if (!user || Number(c.req.param('user')) !== user.userId) return answer(c, result(false, 'Yetkisiz işlem.'));
     const s = store(c);
     const found = findRecord(s, Number(c.req.param('id')));
     if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
-    found.rows.splice(found.index, 1);
-    return answer(c, result(true, 'Kayıt silindi.'));
-  });
-
-  app.get('/api/HemsirelikSurecleri/VitalBulgularKopyala/:id/:user', (c) => {
-    if (answerReplaced(c)) return answer(c, null);
-    const user = signedInUser(c);
-    if (!user || Number(c.req.param('user')) !== user.userId) return answer(c, result(false, 'Yetkisiz işlem.'));
-    const s = store(c);
-    const found = findRecord(s, Number(c.req.param('id')));
-    if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
-    found.rows.push({ ...found.rows[found.index], ID: s.nextId++, Tarih: nowText(), gozlemYapan: user.fullName });
-    return answer(c, result(true, 'Kayıt kopyalandı.'));
-  });
+    return answer(c, result(true, act(s, found, user)));
+  };
+  app.get(
+    '/api/HemsirelikSurecleri/VitalBulgularSil/:id/:user',
+    onRecord((_s, found) => {
+      found.rows.splice(found.index, 1);
+      return 'Kayıt silindi.';
+    }),
+  );
+  app.get(
+    '/api/HemsirelikSurecleri/VitalBulgularKopyala/:id/:user',
+    onRecord((s, found, user) => {
+      found.rows.push({ ...found.rows[found.index], ID: s.nextId++, Tarih: nowText(), gozlemYapan: user.fullName });
+      return 'Kayıt kopyalandı.';
+    }),
+  );
 }
