@@ -29,7 +29,7 @@ export default defineConfig({
           groups: [
             // ag-grid-community brings its own helper packages (ag-stack); they belong with it.
             { name: 'lib-grid', test: /node_modules[\\/](ag-grid|ag-stack|ag-charts-types)/ },
-            { name: 'lib-charts', test: /node_modules[\\/](chart\.js|react-chartjs-2)/ },
+            { name: 'lib-charts', test: /node_modules[\\/](chart\.js|react-chartjs-2|chartjs-plugin-datalabels|@kurkle)/ },
             { name: 'lib-pdf', test: /node_modules[\\/]pdfjs-dist/ },
           ],
         },

@@ -11,6 +11,7 @@ import { doctorModuleRoutes } from './doctor-modules';
 import { contactInformationRoutes } from './contact-information';
 import { personnelRoutes } from './personnel';
 import { vitalSignRoutes } from './vital-signs';
+import { statisticsRoutes } from './statistics';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -26,4 +27,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   contactInformationRoutes,
   personnelRoutes,
   vitalSignRoutes,
+  statisticsRoutes,
 ];

@@ -7,8 +7,7 @@ import { modelClasses } from './models';
  * `app/models.ts` removes it here; the test fails if a class is attached and still listed, or if a class
  * with a "fromJson" entry is neither attached nor listed. */
 const NOT_YET_BUILT = new Set([
-  'AllInvoiceStatisticModel', 'AllInvoiceStatisticRequestModel', 'DoctorListReportCardModel',
-  'DoctorReportCardModel', 'OperationControlStatisticsModel', 'OperationControlStatisticsRequestModel',
+  'DoctorListReportCardModel', 'DoctorReportCardModel',
   'SpeacilityReportCardModel', 'AddRationRequestModel', 'DiningHallRationResultModel',
   'StockModel', 'DebitModel', 'WarehouseModel', 'ReceiptListRequestModel', 'ReceiptListResponseModel',
   'RequestPersonelAsignModel', 'ResponsiblePersonelModel',
@@ -16,8 +15,7 @@ const NOT_YET_BUILT = new Set([
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel', 'CatheterInformationModel',
   'TemelGuvenlikKontroluModel', 'GlasgowDisplayModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
   'HarizmiFormModel', 'ItakiFormModel', 'LiquidObservationModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
-  'TaburcuEgitimFormModel', 'GeneralInformationModel', 'AllInvoiceStatisticDetailModel',
-  'AllInvoiceStatisticDetailRequestModel', 'GozlemOrderOnyuzModel',
+  'TaburcuEgitimFormModel', 'GeneralInformationModel', 'GozlemOrderOnyuzModel',
   'SiviIzlemModel', 'BradenModel', 'BradenSaveRequestModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
   'Hasta',

@@ -20,6 +20,13 @@ import {
   PersonnalStaffInfoModel,
 } from '@/features/personnel/model';
 import { VitalSignListModel, VitalSignModel } from '@/features/vital-signs/model';
+import {
+  AllInvoiceStatisticDetailModel,
+  AllInvoiceStatisticDetailRequestModel,
+  AllInvoiceStatisticModel,
+  AllInvoiceStatisticRequestModel,
+} from '@/features/all-invoice-statistics/model';
+import { OperationControlStatisticsModel, OperationControlStatisticsRequestModel } from '@/features/operation-control-statistics/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -49,6 +56,12 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   PermissionReportTypeModel,
   PersonnalModel,
   VitalSignModel,
+  AllInvoiceStatisticModel,
+  AllInvoiceStatisticRequestModel,
+  AllInvoiceStatisticDetailModel,
+  AllInvoiceStatisticDetailRequestModel,
+  OperationControlStatisticsModel,
+  OperationControlStatisticsRequestModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,

@@ -18,6 +18,9 @@ import { doctorPerformanceRegistrations } from '@/features/doctor-performance/re
 import { contactInformationsRegistrations } from '@/features/contact-informations/registrations';
 import { personnelRegistrations } from '@/features/personnel/registrations';
 import { vitalSignRegistrations } from '@/features/vital-signs/registrations';
+import { allInvoiceStatisticsRegistrations } from '@/features/all-invoice-statistics/registrations';
+import { invoiceStatisticRegistrations } from '@/features/invoice-statistic/registrations';
+import { operationControlStatisticsRegistrations } from '@/features/operation-control-statistics/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -44,5 +47,8 @@ export function appRegistrations(): Registration[] {
     ...contactInformationsRegistrations(),
     ...personnelRegistrations(),
     ...vitalSignRegistrations(),
+    ...allInvoiceStatisticsRegistrations(),
+    ...invoiceStatisticRegistrations(),
+    ...operationControlStatisticsRegistrations(),
   ];
 }

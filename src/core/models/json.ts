@@ -25,6 +25,12 @@ export function asJsonObject(v: unknown, what = 'value'): JsonObject {
   return v;
 }
 
+/** A value the answer must carry; null or missing fails the answer. */
+export function required<T>(value: T | undefined, key: string, expected: string): T {
+  if (value === undefined) throw new JsonTypeError(key, expected, null);
+  return value;
+}
+
 export function readBool(json: JsonObject, key: string): boolean | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

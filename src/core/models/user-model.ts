@@ -1,10 +1,4 @@
-import { asJsonObject, readDynamic, readInt, readList, readString, JsonTypeError, type JsonObject } from './json';
-
-/** A value the answer must carry; null or missing fails the answer. */
-function required<T>(value: T | undefined, key: string, expected: string): T {
-  if (value === undefined) throw new JsonTypeError(key, expected, null);
-  return value;
-}
+import { asJsonObject, readDynamic, readInt, readList, readString, required, JsonTypeError, type JsonObject } from './json';
 
 /** One module right of the signed-in user. */
 export class MobilModulDto {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { realText, trDecimal } from './number-texts';
+import { realText, trAmount, trDecimal } from './number-texts';
 
 describe('number texts', () => {
   it.each([
@@ -19,5 +19,9 @@ describe('number texts', () => {
   ])('%s → trDecimal %j, realText %j', (value, turkish, real) => {
     expect(trDecimal(value)).toBe(turkish);
     expect(realText(value)).toBe(real);
+  });
+
+  it('writes amounts in lira, a missing one as "-"', () => {
+    expect([trAmount(98765.25), trAmount(1000), trAmount(0), trAmount(null)]).toEqual(['98.765,25 ₺', '1.000 ₺', '0 ₺', '-']);
   });
 });

@@ -20,3 +20,8 @@ export function realText(value: number | null | undefined): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+/** An amount in Turkish lira: "1.234.567,891 ₺"; "-" when missing. */
+export function trAmount(value: number | null | undefined): string {
+  return value === null || value === undefined ? '-' : `${trDecimal(value)} ₺`;
+}

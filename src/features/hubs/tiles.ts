@@ -7,15 +7,15 @@ import {
   BloodLettingPage,
   DoctorMdoPage,
   DoctorPerformancePage,
-  OperationControlStatisticsPage,
   // The management hub's modules.
-  AllInvoiceStatisticsPage,
-  CurrentlyInvoiceStatisticPage,
   DoctorListReportCardPage,
   HospitalLiveConditionPage,
   UnitListReportCardPage,
 } from '@/features/placeholders/routes';
 import { PurchasingProcessesPage } from '@/features/purchasing/routes';
+import { AllInvoiceStatisticsPage } from '@/features/all-invoice-statistics/routes';
+import { CurrentlyInvoiceStatisticPage } from '@/features/invoice-statistic/routes';
+import { OperationControlStatisticsPage } from '@/features/operation-control-statistics/routes';
 import {
   ConsultationUnitListPage,
   InpatientServiceUnitListPage,

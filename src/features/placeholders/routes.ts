@@ -22,22 +22,11 @@ export const ConsultationsPage = placeholder<{ unitId?: number }>(
 export { AppointmentListPage } from '@/features/appointment-list/routes';
 export { DoctorPerformancePage } from '@/features/doctor-performance/routes';
 export { DoctorMdoPage } from '@/features/doctor-mdo/routes';
-export const OperationControlStatisticsPage = placeholder<{ singleDoctor: boolean }>(
-  'OperationControlStatisticsView',
-  'Ameliyat Kontrol Listesi Özeti',
-  'Ameliyat kontrol listesi özeti (OperationControlStatisticsView) burada açılacak.',
-);
 export { BloodLettingPage } from '@/features/blood-letting/routes';
 
 // The management hub's modules (its tiles are in features/hubs/tiles.ts).
 export const HospitalLiveConditionPage = placeholder('HospitalLiveCondition', 'Hastane Anlık Durum', 'Hastanenin anlık durum sayfası (HospitalLiveCondition) burada açılacak.');
-export const CurrentlyInvoiceStatisticPage = placeholder(
-  'CurrentlyInvoiceStatisticView',
-  'Güncel Fatura İstatistikleri',
-  'Güncel fatura tutarları (CurrentlyInvoiceStatisticView) burada açılacak.',
-);
 export const UnitListReportCardPage = placeholder('UnitListReportCardView', 'Uzmanlık Karnesi', 'Uzmanlık karnesinin uzmanlık listesi (UnitListReportCardView) burada açılacak.');
-export const AllInvoiceStatisticsPage = placeholder('AllInvoiceStatisticsView', 'Fatura İstatistikleri', 'Döneme göre fatura istatistikleri (AllInvoiceStatisticsView) burada açılacak.');
 export const DoctorListReportCardPage = placeholder('DoctorListReportCardView', 'Doktor Karnesi', 'Doktor karnesinin personel listesi (DoctorListReportCardView) burada açılacak.');
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
 // order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.

@@ -10,3 +10,10 @@ const subscribe = (onChange: () => void) => {
 export function useLandscape(): boolean {
   return useSyncExternalStore(subscribe, isLandscape);
 }
+
+const screenWidth = () => window.innerWidth;
+
+/** The screen's width, following turns of the device: for columns sized as a share of the screen. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, screenWidth);
+}

@@ -1,0 +1,28 @@
+// The one set-up of the chart library. This module pulls it in: import it (and the chart views) only from
+// screens that are loaded lazily, never from anything the first screen loads.
+import { ArcElement, BarElement, CategoryScale, Chart, Legend, LinearScale, Title, Tooltip, type Plugin } from 'chart.js';
+import ChartDataLabels from 'chartjs-plugin-datalabels';
+
+Chart.register(ArcElement, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);
+Chart.defaults.font.family = "'Montserrat', sans-serif";
+// Charts draw through the browser's own frames; the tests and a bedside tablet both prefer them quick.
+Chart.defaults.animation = { duration: 400 };
+
+/** Values written inside the slices or over the columns; given per chart, so charts without it show none. */
+export { ChartDataLabels };
+
+/** Writes the legend's hit boxes and the hidden data indexes onto the canvas after each update, so a
+ * browser test can tap a legend entry and see what it hid (the library keeps both internal). */
+export const legendProbe: Plugin = {
+  id: 'ovraLegendProbe',
+  afterUpdate(chart) {
+    const canvas = chart.canvas as HTMLCanvasElement | null;
+    if (!canvas) return;
+    const boxes = (chart.legend as unknown as { legendHitBoxes?: { left: number; top: number; width: number; height: number }[] } | undefined)?.legendHitBoxes ?? [];
+    canvas.dataset.legendBoxes = JSON.stringify(boxes.map((b) => [Math.round(b.left), Math.round(b.top), Math.round(b.width), Math.round(b.height)]));
+    const count = chart.data.labels?.length ?? 0;
+    const hidden: number[] = [];
+    for (let i = 0; i < count; i++) if (!chart.getDataVisibility(i)) hidden.push(i);
+    canvas.dataset.hiddenSlices = hidden.join(',');
+  },
+};
