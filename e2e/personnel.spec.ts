@@ -143,6 +143,12 @@ test.describe('leave', () => {
     await expect(leave.getByRole('region', { name: 'Bu Yıl İzin' })).toContainText('Kalan- gün');
     await shot(page, 'leave-tab');
     await expectAccessible(page);
+    // The pages advance by themselves every four seconds and wrap from the third to the first.
+    const selected = leave.locator('.permit-carousel__slide[data-selected]');
+    await expect(selected).toHaveAttribute('aria-label', 'Toplam İzin');
+    await expect(selected).toHaveAttribute('aria-label', 'Önceki Yıl İzin', { timeout: 6000 });
+    await expect(selected).toHaveAttribute('aria-label', 'Bu Yıl İzin', { timeout: 6000 });
+    await expect(selected).toHaveAttribute('aria-label', 'Toplam İzin', { timeout: 6000 });
 
     await leave.getByRole('button', { name: /Rapor Tür: Yıllık İzin/ }).click();
     const detail = page.locator('.permit-detail');

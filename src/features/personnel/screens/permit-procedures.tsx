@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
@@ -36,16 +36,47 @@ const PAGES: readonly { title: string; left: PermissionKey; earned: PermissionKe
   { title: 'Bu Yıl İzin', left: 'BuYilKalanIzin', earned: 'BuYilHakEdilenIzin', used: 'BuYilKullanilanIzin' },
 ];
 
-/** The three summary pages: endless, a page every 4 seconds sliding for 2, neighbours peeking. */
+/** The three summary pages: endless, a page every 4 seconds sliding for 2, neighbours peeking, the centre
+ * page enlarged. */
 function SummaryCarousel({ summary }: { summary: PersonnalPermissionModel }) {
   // Embla's duration is its own unit, not milliseconds; 60 gives a slide of about two seconds.
-  const [ref] = useEmblaCarousel({ loop: true, align: 'center', duration: 60 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 60 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!api) return undefined;
+    const scale = () => {
+      const progress = api.scrollProgress();
+      const snaps = api.scrollSnapList();
+      api.slideNodes().forEach((slide, i) => {
+        let distance = snaps[i] - progress;
+        // Endless: the shortest way round.
+        if (distance > 0.5) distance -= 1;
+        if (distance < -0.5) distance += 1;
+        const factor = 1 - Math.min(1, Math.abs(distance) * snaps.length) * 0.1;
+        slide.style.setProperty('--permit-scale', factor.toFixed(3));
+      });
+    };
+    const select = () => setSelected(api.selectedScrollSnap());
+    scale();
+    select();
+    api.on('scroll', scale).on('reInit', scale).on('select', select);
+    return () => {
+      api.off('scroll', scale).off('reInit', scale).off('select', select);
+    };
+  }, [api]);
   const v = summary.values;
   return (
     <div className="permit-carousel" ref={ref} aria-roledescription="carousel" aria-label="İzin özeti">
       <div className="permit-carousel__track">
-        {PAGES.map((p) => (
-          <section key={p.title} className="permit-carousel__slide" aria-roledescription="slide" aria-label={p.title}>
+        {PAGES.map((p, i) => (
+          <section
+            key={p.title}
+            className="permit-carousel__slide"
+            aria-roledescription="slide"
+            aria-label={p.title}
+            data-selected={i === selected || undefined}
+          >
             <div className="permit-card">
               <h3 className="permit-card__title">{p.title}</h3>
               <hr className="permit-card__rule" />
