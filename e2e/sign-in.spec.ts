@@ -40,12 +40,13 @@ test.describe('sign-in', () => {
 
   test('home takes the place of the sign-in screen and of whatever was opened over it while the sign-in ran', async ({ page, sim }) => {
     const signIn = await new SignIn(page).open();
-    sim.fault({ match: 'AddDeviceInfo', delayMs: 1500, times: 1 });
+    // Long enough for the drawer and About to open on a loaded machine before the registration answers.
+    sim.fault({ match: 'AddDeviceInfo', delayMs: 4000, times: 1 });
     await signIn.signIn('doktor');
     await signIn.screen().getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Hakkımızda' }).click();
     await expect(topScreen(page, 'AboutUsView')).toBeVisible();
-    await expect(topScreen(page, 'HomeView')).toBeVisible();
+    await expect(topScreen(page, 'HomeView')).toBeVisible({ timeout: 10_000 });
     expect(await screens(page)).toEqual(['WelcomeScreen', 'HomeView']);
     await expect(page.locator('.ovra-drawer')).toHaveCount(0);
   });
