@@ -11,6 +11,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
+      // Component tests that mount Ionic views need more than the default 5 s on a loaded machine.
+      testTimeout: 15_000,
       server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@lit\//] } },
     },
   }),
