@@ -12,6 +12,8 @@ export interface A11yOptions {
 
 /** A text field whose screen-reader name does not contain what it shows. */
 export interface FieldNameMismatch {
+  /** Where the field is: its host's classes and the nearest test id. */
+  field: string;
   shown: string;
   name: string;
 }
@@ -48,24 +50,29 @@ async function fieldNameMismatches(page: Page, include?: string): Promise<FieldN
         return (own ?? '').replace(/\s+/g, ' ').trim();
       };
       document.querySelectorAll(`[${marker}]`).forEach((el) => el.removeAttribute(marker));
-      const texts: string[] = [];
+      const fields: { text: string; where: string }[] = [];
       for (const field of Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(textual))) {
         if (hidden(field)) continue;
-        field.setAttribute(marker, String(texts.length));
-        texts.push(visibleLabel(field) || field.placeholder.replace(/\s+/g, ' ').trim());
+        field.setAttribute(marker, String(fields.length));
+        const host = field.closest('ion-input, ion-textarea') ?? field;
+        const testId = field.closest('[data-testid]')?.getAttribute('data-testid');
+        fields.push({
+          text: visibleLabel(field) || field.placeholder.replace(/\s+/g, ' ').trim(),
+          where: `${host.tagName.toLowerCase()}.${[...host.classList].filter((c) => !/^(sc-|md$|ios$|hydrated$|has-|input-|textarea-)/.test(c)).join('.')}${testId ? ` in [data-testid="${testId}"]` : ''}`,
+        });
       }
-      return texts;
+      return fields;
     },
     { scope: include, marker },
   );
   const norm = (s: string) => s.replace(/\s+/g, ' ').trim().toLocaleLowerCase('tr');
   const found: FieldNameMismatch[] = [];
-  for (const [i, text] of shown.entries()) {
+  for (const [i, { text, where }] of shown.entries()) {
     // "- textbox "Name": value", the name as a JSON string.
     const snapshot = await page.locator(`[${marker}="${i}"]`).ariaSnapshot();
     const quoted = /^- [\w-]+ ("(?:[^"\\]|\\.)*")/.exec(snapshot)?.[1];
     const name = quoted ? (JSON.parse(quoted) as string) : '';
-    if (norm(name) === '' || !norm(name).includes(norm(text))) found.push({ shown: text, name });
+    if (norm(name) === '' || !norm(name).includes(norm(text))) found.push({ field: where, shown: text, name });
   }
   return found;
 }

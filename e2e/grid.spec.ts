@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { GridLab } from './pages/grid-lab';
+import { expectAccessible } from './a11y';
 
 let lab: GridLab;
 test.beforeEach(({ page }) => {
@@ -13,6 +14,7 @@ test.describe('grid frames', () => {
   test('a header tap sorts one column, a second tap reverses it, a third never unsorts', async ({ page }) => {
     await lab.open();
     await page.screenshot({ path: 'test-results/shots/grid-lab-phone.png' });
+    await expectAccessible(page);
     await lab.header('OvraDataGrid', 'name').click();
     const asc = await lab.columnTexts('OvraDataGrid', 'name');
     expect(asc).toEqual([...asc].sort((a, b) => a.localeCompare(b, 'tr')));
@@ -87,6 +89,7 @@ test.describe('grid frames', () => {
     await grid.locator('.ag-row[row-index="2"] .ag-checkbox-input').click();
     await expect(lab.log).toHaveText('selection +0 -1 = 7');
     await page.screenshot({ path: 'test-results/shots/grid-select-phone.png' });
+    await expectAccessible(page);
   });
 
   test('draws the total row at the bottom', async () => {

@@ -1,5 +1,6 @@
 import { expect, test, topPage } from './fixtures';
 import { KitGallery } from './pages/kit-gallery';
+import { expectAccessible } from './a11y';
 
 test.describe('kit gallery', () => {
   test('upper-cases information card titles by the interface language', async ({ page }) => {
@@ -85,6 +86,7 @@ test.describe('kit gallery', () => {
 
   test('the gallery at phone size', async ({ page }) => {
     const gallery = await new KitGallery(page).open();
+    await expectAccessible(page);
     await gallery.shootSections('kit-phone');
   });
 });
@@ -109,9 +111,12 @@ test.describe('hospital bottom bar width rule', () => {
 });
 
 test('the gallery at tablet size, tablet interface @tablet', async ({ page }, info) => {
+  // The whole gallery checked and shot section by section at two sizes.
+  test.slow();
   const gallery = await new KitGallery(page).open();
   await gallery.switchInterface();
   await expect(topPage(page).getByRole('button', { name: 'Interface: tablet' })).toBeVisible();
+  await expectAccessible(page);
   await gallery.shootSections(`kit-${info.project.name}`);
 });
 

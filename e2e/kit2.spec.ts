@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { KitGallery } from './pages/kit-gallery';
+import { expectAccessible } from './a11y';
 
 test.describe('kit: pickers, dropdowns, option groups', () => {
   test('picks a date on the wheels and cancels another pick', async ({ page }) => {
@@ -12,6 +13,7 @@ test.describe('kit: pickers, dropdowns, option groups', () => {
     await expect(sheet.getByRole('button', { name: 'Tamam' })).toBeVisible();
     await expect(sheet.locator('ion-datetime')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/kit2-date-wheel-phone.png' });
+    await expectAccessible(page);
     const today = new Date();
     // Without an upper limit the years go on past this one.
     await expect(sheet.locator('ion-picker-column-option', { hasText: String(today.getFullYear() + 1) })).toHaveCount(1);
@@ -51,6 +53,7 @@ test.describe('kit: pickers, dropdowns, option groups', () => {
     await part.getByRole('button', { name: /^Doktor/ }).click();
     await expect(sheet.getByRole('option')).toHaveText(['Dr. Ayşe Işık', 'Dr. Mehmet Kaya', 'Dr. Mehmet Kaya', 'Doktor']);
     await page.screenshot({ path: 'test-results/shots/kit2-dropdown-sheet-phone.png' });
+    await expectAccessible(page);
     await sheet.getByRole('option').nth(2).click();
     await expect(log).toHaveText('doctor 13');
     await part.getByRole('button', { name: 'Check choice' }).click();
@@ -93,6 +96,7 @@ test.describe('kit: pickers, dropdowns, option groups', () => {
     await expect(log).toHaveText('checks 2');
     await part.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/shots/kit2-option-groups-phone.png' });
+    await expectAccessible(page);
   });
 
   test('switch, rating bar and timeline', async ({ page }) => {
@@ -134,4 +138,5 @@ test('kit 2 views at tablet size @tablet', async ({ page }, info) => {
   await kit.section('dropdowns').getByRole('button', { name: /^Doktor/ }).click();
   await expect(page.getByRole('dialog').getByRole('option')).toHaveCount(4);
   await page.screenshot({ path: `test-results/shots/kit2-dropdown-sheet-${info.project.name}.png` });
+  await expectAccessible(page);
 });

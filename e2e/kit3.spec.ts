@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { KitGallery } from './pages/kit-gallery';
+import { expectAccessible } from './a11y';
 
 test.describe('kit: list tiles, expandable and header cards', () => {
   test('list tiles tap, and a record row keeps its buttons to themselves', async ({ page }) => {
@@ -28,6 +29,7 @@ test.describe('kit: list tiles, expandable and header cards', () => {
     const dots = card.locator('.kit-dot');
     await expect(dots.nth(0)).toHaveClass(/kit-dot--current/);
     await page.screenshot({ path: 'test-results/shots/kit3-header-open-phone.png' });
+    await expectAccessible(page);
     const pages = card.getByTestId('header-pages');
     await expect(pages).toHaveCSS('height', '120px');
     const box = (await pages.boundingBox())!;
@@ -72,6 +74,7 @@ test.describe('kit: list tiles, expandable and header cards', () => {
     await expect(part).toContainText('Konsültasyon Birimi:  Kardiyoloji');
     await part.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: 'test-results/shots/kit3-text-cards-phone.png' });
+    await expectAccessible(page);
   });
 });
 
@@ -94,4 +97,5 @@ test('list tiles and header cards at tablet size @tablet', async ({ page }, info
   expect(Math.abs(height - expected)).toBeLessThan(1);
   await card.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await page.screenshot({ path: `test-results/shots/kit3-header-open-${info.project.name}.png` });
+  await expectAccessible(page);
 });

@@ -98,6 +98,7 @@ test.describe('sign-in', () => {
     await signIn.signIn('hemsire');
     await expect(topScreen(page, 'TabletHomeView')).toBeVisible();
     await expect(page.locator('.sms-sheet')).toHaveCount(0);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect(signIn.screen()).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures';
+import { expectAccessible } from './a11y';
 
 test.describe('theme', () => {
   test('shows the palette, the text styles and a card at phone size', async ({ page }) => {
@@ -8,6 +9,7 @@ test.describe('theme', () => {
     expect(await card.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('18px');
     expect(await page.evaluate(() => document.fonts.check('16px Montserrat'))).toBe(true);
     await page.screenshot({ path: 'test-results/shots/theme-phone.png' });
+    await expectAccessible(page);
   });
 
   test("Ionic's utility classes take effect", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { calendar, caretDown } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
@@ -89,6 +90,9 @@ export function OvraDateTimePicker({
   ariaLabel,
 }: OvraDateTimePickerProps) {
   const nav = useNavigator();
+  const { t } = useTranslation();
+  // A decoration of its own may show no label (the tablet forms'): the field is still named.
+  const name = t(dateOnly ? 'labels.tarih_text' : 'labels.tarih_saat_text').replace(/:\s*$/, '');
   const open = () =>
     openWheelPicker(nav, {
       mode: dateOnly ? 'date' : 'date-time',
@@ -102,7 +106,7 @@ export function OvraDateTimePicker({
   const text = formatPickerDate(value, format);
   // A new controller for every value, as the field only shows it.
   const controller = useMemo(() => new TextController(text), [text]);
-  return <TextFieldLabel controller={controller} labelText={label} maxLines={maxLines} enabled readOnly decoration={decoration} onTap={open} ariaLabel={ariaLabel} />;
+  return <TextFieldLabel controller={controller} labelText={label} maxLines={maxLines} enabled readOnly decoration={decoration} onTap={open} ariaLabel={ariaLabel ?? name} />;
 }
 
 export interface TabletDatePickerProps {

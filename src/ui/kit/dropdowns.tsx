@@ -57,9 +57,10 @@ function SheetList<T>({ items, textOf, isSelected, searchHint, label, onPick }: 
           onChange={(e) => setQuery(e.target.value)}
         />
       </div>
+      {/* The list items only hold the options in place: presentational, so the options belong to the list box. */}
       <ul className="ovra-dd-list" role="listbox" aria-label={label}>
         {shown.map(({ item, index, text }) => (
-          <li key={index}>
+          <li key={index} role="none">
             <button
               type="button"
               role="option"
@@ -298,7 +299,7 @@ export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = 
         <div className="ovra-dd-menu-backdrop" onClick={close} />
         <ul className="ovra-dd-menu" role="listbox" aria-label={label} style={style}>
           {items.map((item, index) => (
-            <li key={index}>
+            <li key={index} role="none">
               <button
                 type="button"
                 role="option"

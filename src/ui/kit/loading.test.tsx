@@ -30,7 +30,7 @@ describe('typewriter', () => {
   it('types the please-wait text three times, then leaves it whole', () => {
     vi.useFakeTimers();
     const { container } = render(<OvraLoadingAnimated />);
-    const typed = () => container.querySelector('.kit-loading-animated__text span')?.textContent ?? '';
+    const typed = () => container.querySelector('.kit-loading-animated__text [aria-hidden="true"]')?.textContent ?? '';
     const full = 'Verilerinizi hazırlıyoruz, lütfen bekleyiniz.';
     const run = full.length * 30 + 1000;
     expect(typed()).toBe('V');

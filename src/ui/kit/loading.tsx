@@ -32,7 +32,9 @@ export function OvraLoadingAnimated() {
   return (
     <div className="kit-loading-animated">
       <OvraCircularProgress />
-      <p className="kit-loading-animated__text" style={{ color: ColorConstant.primaryColor }} aria-label={text}>
+      {/* A screen reader reads the whole text once, not each typed letter. */}
+      <p className="kit-loading-animated__text" style={{ color: ColorConstant.primaryColor }}>
+        <span className="kit-visually-hidden">{text}</span>
         <span aria-hidden="true">{typed}</span>
       </p>
     </div>

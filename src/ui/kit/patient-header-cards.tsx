@@ -132,6 +132,8 @@ function PageView({ pages, controller, height }: { pages: ReactNode[]; controlle
       className="ovra-header-pages"
       style={{ height }}
       data-testid="header-pages"
+      // Focusable, so the pages can be turned with the arrow keys too.
+      tabIndex={0}
       onScroll={() => {
         const el = box.current;
         if (el && el.clientWidth > 0) controller.jumpToPage(Math.round(el.scrollLeft / el.clientWidth));

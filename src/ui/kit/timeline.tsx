@@ -54,7 +54,8 @@ export function OvraTimeLine({
     );
   }
   return (
-    <div className="ovra-tl" style={vars}>
+    // It scrolls sideways when wider than the screen; focusable, so a keyboard can scroll it too.
+    <div className="ovra-tl" style={vars} tabIndex={0}>
       {parts}
     </div>
   );
