@@ -94,9 +94,34 @@ async function malformedAriaHidden(page: Page): Promise<string[]> {
   });
 }
 
+/** Buttons and tiles smaller than `min` px either way (hidden pages below the top and the development pages'
+ * own controls, marked `data-dev-controls`, left out). */
+async function smallTargets(page: Page, min: number, include?: string): Promise<string[]> {
+  return page.evaluate(
+    ({ min, scope }) => {
+      const root = (scope ? document.querySelector(scope) : document.body) ?? document.body;
+      const found: string[] = [];
+      for (const el of Array.from(root.querySelectorAll('button, [role="button"], ion-button, a[href], [role="option"], [role="tab"]'))) {
+        if (el.closest('[inert], [aria-hidden="true"], [data-dev-controls], ion-datetime')) continue;
+        // An ion-button's inner button is its own; the host is measured.
+        if (el.parentElement?.closest('ion-button') || el.getRootNode() !== document) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        if (Math.round(r.width) < min || Math.round(r.height) < min) {
+          const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+          found.push(`${Math.round(r.width)}×${Math.round(r.height)} <${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}"> "${name}"`);
+        }
+      }
+      return found;
+    },
+    { min, scope: include },
+  );
+}
+
 /**
  * Checks the screen as it is now with axe and fails on serious or critical findings, on a text field whose
- * name leaves out its visible label or hint, and on a malformed aria-hidden. Colour contrast is reported (as
+ * name leaves out its visible label or hint, on a malformed aria-hidden, and in the tablet interface on a
+ * button or tile under 48 px. Colour contrast is reported (as
  * the test's "a11y-contrast" annotations and an attachment), not failed: some colours are prescribed.
  * Call it once the screen (or the dialog or sheet over it) has settled.
  */
@@ -135,6 +160,9 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
     .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`) }));
   const fields = await fieldNameMismatches(page, options.include);
   const ariaHidden = await malformedAriaHidden(page);
-  expect({ serious, fields, ariaHidden }, 'accessibility findings').toEqual({ serious: [], fields: [], ariaHidden: [] });
+  // In the tablet interface a finger needs 48 px; axe's own rule above holds every size to 24 px.
+  const tablet = await page.evaluate(() => document.documentElement.hasAttribute('data-tablet-interface'));
+  const targets = tablet ? await smallTargets(page, 48, options.include) : [];
+  expect({ serious, fields, ariaHidden, targets }, 'accessibility findings').toEqual({ serious: [], fields: [], ariaHidden: [], targets: [] });
   return contrast;
 }

@@ -19,8 +19,19 @@ export function hospitalBaseUrl(): string {
   return session.hospitalBaseUrl ?? config().defaultServerUrl;
 }
 
-/** 0 phone interface, 1 tablet interface. */
-export const StaticDeviceModeModel = { deviceModeID: 0 as 0 | 1 };
+let deviceMode: 0 | 1 = 0;
+
+/** 0 phone interface, 1 tablet interface. The root element carries `data-tablet-interface` while the tablet
+ * interface is on, so style sheets can give its buttons and tiles their 48 px. */
+export const StaticDeviceModeModel = {
+  get deviceModeID(): 0 | 1 {
+    return deviceMode;
+  },
+  set deviceModeID(mode: 0 | 1) {
+    deviceMode = mode;
+    if (typeof document !== 'undefined') document.documentElement.toggleAttribute('data-tablet-interface', mode === 1);
+  },
+};
 
 export function isTabletMode(): boolean {
   return StaticDeviceModeModel.deviceModeID === 1;

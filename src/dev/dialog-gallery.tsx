@@ -75,11 +75,12 @@ export default function DialogGallery() {
         <p>
           {i18n.language} · {tablet ? 'tablet' : 'phone'} <OvraInfoPopup text="Düşme riski yüksek hastalarda önlemler alınmalıdır." />
         </p>
-        <IonButton size="small" onClick={() => void setLanguage(i18n.language === 'tr' ? 'en' : 'tr')}>
+        <IonButton size="small" data-dev-controls onClick={() => void setLanguage(i18n.language === 'tr' ? 'en' : 'tr')}>
           Switch language
         </IonButton>
         <IonButton
           size="small"
+          data-dev-controls
           onClick={() => {
             StaticDeviceModeModel.deviceModeID = tablet ? 0 : 1;
             setTablet(!tablet);
@@ -92,7 +93,7 @@ export default function DialogGallery() {
             Yaş <OvraInfoPopup text="65 yaş ve üzeri hastalarda düşme riski artar; yatak korkulukları kaldırılmalıdır." />
           </p>
         </GlassCard>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }} data-dev-controls>
           {demos.map(([name, show]) => (
             <IonButton key={name} size="small" fill="outline" onClick={show}>
               {name}

@@ -36,7 +36,7 @@ export default function KitGallery() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding kit-gallery" key={tablet ? 'tablet' : 'phone'}>
-        <div className="kit-gallery__controls">
+        <div className="kit-gallery__controls" data-dev-controls>
           <IonButton size="small" onClick={() => void switchLanguage()}>
             Language: {i18n.language}
           </IonButton>
@@ -44,7 +44,7 @@ export default function KitGallery() {
             Interface: {tablet ? 'tablet' : 'phone'}
           </IonButton>
         </div>
-        <nav className="kit-gallery__index">
+        <nav className="kit-gallery__index" data-dev-controls>
           {sections.map((s) => (
             <a key={s.id} href={`#dev=kit`} onClick={(e) => (e.preventDefault(), document.getElementById(`gallery-${s.id}`)?.scrollIntoView())}>
               {s.title}

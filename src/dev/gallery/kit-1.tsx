@@ -72,11 +72,13 @@ function StackLoadingDemo() {
   return (
     <>
       <div className="kit-gallery__stack-box" data-testid="stack-box">
-        <IonButton onClick={() => setTaps((n) => n + 1)}>Behind ({taps})</IonButton>
+        <IonButton data-dev-controls onClick={() => setTaps((n) => n + 1)}>
+          Behind ({taps})
+        </IonButton>
         {shown && <OvraStackLoading />}
       </div>
       <span data-testid="stack-taps">{taps}</span>
-      <IonButton size="small" fill="outline" onClick={() => setShown((s) => !s)}>
+      <IonButton size="small" fill="outline" data-dev-controls onClick={() => setShown((s) => !s)}>
         {shown ? 'Remove layer' : 'Show layer'}
       </IonButton>
     </>
@@ -88,7 +90,7 @@ function DotsDemo() {
   return (
     <Row>
       <OvraDotIndicator controller={pages} count={3} />
-      <IonButton size="small" fill="outline" onClick={() => pages.jumpToPage((pages.page + 1) % 3)}>
+      <IonButton size="small" fill="outline" data-dev-controls onClick={() => pages.jumpToPage((pages.page + 1) % 3)}>
         Next page
       </IonButton>
     </Row>

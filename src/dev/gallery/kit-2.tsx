@@ -104,7 +104,7 @@ function DropdownsDemo() {
         }}
       />
       <OvraDropDownWithBaseModel items={doctors} label="Kapalı liste" enabled={false} onChanged={() => say('disabled opened')} />
-      <button type="button" className="kit-gallery__pad" onClick={() => say(`form valid ${form.validate()}`)}>
+      <button type="button" className="kit-gallery__pad" data-dev-controls onClick={() => say(`form valid ${form.validate()}`)}>
         Check choice
       </button>
     </FormScope>
