@@ -121,9 +121,9 @@ async function smallTargets(page: Page, min: number, include?: string): Promise<
 /**
  * Checks the screen as it is now with axe and fails on serious or critical findings, on a text field whose
  * name leaves out its visible label or hint, on a malformed aria-hidden, and in the tablet interface on a
- * button or tile under 48 px. Colour contrast is reported (as
- * the test's "a11y-contrast" annotations and an attachment), not failed: some colours are prescribed.
- * Call it once the screen (or the dialog or sheet over it) has settled.
+ * button or tile under 48 px. Colour contrast is reported (as the test's "a11y-contrast" annotations and an
+ * attachment), not failed: some colours are prescribed. Call it once the screen (or the dialog or sheet over
+ * it) has settled.
  */
 export async function expectAccessible(page: Page, options: A11yOptions = {}): Promise<ContrastFinding[]> {
   // Touch targets of at least 24 px (off in axe by default).
