@@ -4,7 +4,6 @@ import { expect, pressBack, test, topPage, type SimHandle } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { SignIn, topScreen } from './pages/sign-in';
 import { expectNoUntranslatedKeys } from './untranslated';
-import { expectAccessible } from './a11y';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const homeCard = (page: Page) => topScreen(page, 'HomeView').locator('.home-card').filter({ hasText: 'TEKNİK SERVİS' });
