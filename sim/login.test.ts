@@ -24,6 +24,15 @@ describe('simulated sign-in', () => {
     expect(alias.Kullanici.KullaniciAdi).toBe('Gülşen');
   });
 
+  it.each([
+    ['uzman', 3],
+    ['hemsire', 2],
+    ['doktor', 1],
+  ])('gives %s permission group %i', async (name, group) => {
+    const user = (await (await signIn({ KullaniciAdi: name, Sifre: 'Demo.1234', SmsPasif: true })).json()) as { Kullanici: { YetkiGrup_ID: number } };
+    expect(user.Kullanici.YetkiGrup_ID).toBe(group);
+  });
+
   it('keeps a missing module list missing', async () => {
     const none = (await (await signIn({ KullaniciAdi: 'modulsuz', Sifre: 'Demo.1234' })).json()) as { Kullanici: object };
     expect('ModulYetkis' in none.Kullanici).toBe(false);

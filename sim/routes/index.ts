@@ -12,6 +12,7 @@ import { contactInformationRoutes } from './contact-information';
 import { personnelRoutes } from './personnel';
 import { vitalSignRoutes } from './vital-signs';
 import { statisticsRoutes } from './statistics';
+import { orderRoutes } from './order';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -28,4 +29,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   personnelRoutes,
   vitalSignRoutes,
   statisticsRoutes,
+  orderRoutes,
 ];

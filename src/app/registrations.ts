@@ -21,6 +21,7 @@ import { vitalSignRegistrations } from '@/features/vital-signs/registrations';
 import { allInvoiceStatisticsRegistrations } from '@/features/all-invoice-statistics/registrations';
 import { invoiceStatisticRegistrations } from '@/features/invoice-statistic/registrations';
 import { operationControlStatisticsRegistrations } from '@/features/operation-control-statistics/registrations';
+import { orderRegistrations } from '@/features/order/registrations';
 import { appServices } from './app-context';
 
 const prefs = () => appServices().prefs;
@@ -50,5 +51,6 @@ export function appRegistrations(): Registration[] {
     ...allInvoiceStatisticsRegistrations(),
     ...invoiceStatisticRegistrations(),
     ...operationControlStatisticsRegistrations(),
+    ...orderRegistrations(),
   ];
 }

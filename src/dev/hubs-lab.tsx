@@ -20,6 +20,7 @@ export function signInDemoDoctor(login: LoginCubit): URLSearchParams {
     id: 101,
     personelId: Number(params.get('personel') ?? 5101),
     kullaniciAdiSoyadi: 'Ayşe Yılmaz',
+    yetkiGrupId: Number(params.get('group') ?? 3),
     modulYetkis: rights.map((id) => new MobilModulDto(id, '', true)),
   });
   StaticDeviceModeModel.deviceModeID = params.get('tablet') === '1' ? 1 : 0;
@@ -27,7 +28,8 @@ export function signInDemoDoctor(login: LoginCubit): URLSearchParams {
 }
 
 /** Opens a hub as the simulator's demo doctor without going through sign-in and the home menu.
- * "#dev=doctor-hub&rights=6,8&tablet=1": the module rights granted (all when absent) and the device mode. */
+ * "#dev=doctor-hub&rights=6,8&tablet=1&group=1": the module rights granted (all when absent), the device mode
+ * and the permission group (3, the doctor's, when absent). */
 export default function HubsLab({ hub }: { hub: 'doctor' | 'nurse' | 'admin' }) {
   const nav = useNavigator();
   const login = useHolder(LoginCubit);

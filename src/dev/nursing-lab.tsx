@@ -9,7 +9,7 @@ import { PatientDashboardPage } from '@/features/placeholders/routes';
 
 /** Opens the tablet patient dashboard of a seeded patient as the simulator's demo nurse, without sign-in and
  * the lists. "#dev=nursing&card=101001&personel=none": the patient card (the first of DAHİLİYE SERVİSİ
- * when absent) and the personnel id ("none" for a user without one). */
+ * when absent) and the personnel id ("none" for a user without one); "&group=" the permission group (2 when absent). */
 export default function NursingLab() {
   const nav = useNavigator();
   useEffect(() => {
@@ -17,7 +17,7 @@ export default function NursingLab() {
     const personel = params.get('personel');
     session.hospitalBaseUrl = `${location.origin}/h1/`;
     session.userAuthToken = makeSessionToken('hemsire', 'Demo.1234');
-    session.signedInUser = new UserModel({ id: 102, personelId: personel === 'none' ? null : Number(personel ?? 5102), kullaniciAdiSoyadi: 'Elif Şahin' });
+    session.signedInUser = new UserModel({ id: 102, personelId: personel === 'none' ? null : Number(personel ?? 5102), kullaniciAdiSoyadi: 'Elif Şahin', yetkiGrupId: Number(params.get('group') ?? 2) });
     StaticDeviceModeModel.deviceModeID = 1;
     const card = Number(params.get('card') ?? 101000);
     setPatientInfo(

@@ -10,7 +10,6 @@ import {
   ItakiHarizmiDisplayPage,
   LiquidObservationDisplayPage,
   NurseAnamnesisPage,
-  OrderPage,
   PaintPainScaleDisplayPage,
   PatientEducationDisplayPage,
   SiviDengeIzlemDisplayPage,
@@ -18,6 +17,7 @@ import {
   TaburcuEgitimFormlariPage,
 } from '@/features/placeholders/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
+import { OrderPage } from '@/features/order/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

@@ -15,7 +15,6 @@ import {
   MedicineConsumablePage,
   NursesProgressPage,
   OperationPage,
-  OrderPage,
   PacsPage,
   PathologyResultPage,
   PatientFilesPage,
@@ -24,6 +23,7 @@ import {
   WorkupPage,
 } from '@/features/placeholders/routes';
 import { ContactInformationsPage } from '@/features/contact-informations/routes';
+import { OrderPage } from '@/features/order/routes';
 
 export interface PatientMenuTile {
   /** A translation key, or a literal shown as it is in every language. */

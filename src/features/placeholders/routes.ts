@@ -45,7 +45,6 @@ export const GlasgowScoreDisplayPage = placeholder('GlasgowScoreDisplayView', 'G
 export const LiquidObservationDisplayPage = placeholder('LiquidObservationDisplayView', 'Sıvı Gözlem', 'Sıvı gözlem (LiquidObservationDisplayView) burada açılacak.');
 export const CatheterDisplayPage = placeholder('CatheterDisplayView', 'Kateter Değişim', 'Kateter değişimi (CatheterDisplayView) burada açılacak.');
 export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');
-export const OrderPage = placeholder('OrderView', 'Order Onaylama', 'Günlük orderlar ve onayları (OrderView) burada açılacak.');
 
 // Technical service: the responsible person's detail and the fault-procedure form come with their own
 // issue, which replaces these two entries.

@@ -19,6 +19,9 @@ export interface OvraExpandableCardProps {
   elevation?: number;
   /** Called after every toggle with the new state. */
   onExpansionChanged?: (expanded: boolean) => void;
+  /** Given: the card is open exactly when this is true, and a tap only reports the wish to toggle. */
+  expanded?: boolean;
+  className?: string;
 }
 
 function shadow(elevation: number): string {
@@ -37,12 +40,15 @@ export function OvraExpandableCard({
   initiallyExpanded = false,
   elevation = 5,
   onExpansionChanged,
+  expanded: controlled,
+  className,
 }: OvraExpandableCardProps) {
-  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const [own, setExpanded] = useState(initiallyExpanded);
+  const expanded = controlled ?? own;
   const bodyId = useId();
   return (
     <div
-      className={`ovra-expandable${expanded ? ' expanded' : ''}`}
+      className={`ovra-expandable${expanded ? ' expanded' : ''}${className ? ` ${className}` : ''}`}
       style={{ background: expanded ? expandedColor : baseColor, boxShadow: expanded ? shadow(elevation) : 'none' }}
     >
       <button
@@ -51,7 +57,7 @@ export function OvraExpandableCard({
         aria-expanded={expanded}
         aria-controls={bodyId}
         onClick={() => {
-          setExpanded(!expanded);
+          if (controlled === undefined) setExpanded(!expanded);
           onExpansionChanged?.(!expanded);
         }}
       >

@@ -135,10 +135,13 @@ export interface TextFieldLabelProps {
   decoration?: InputDecoration;
   /** The field's screen-reader name when its decoration shows no label. */
   ariaLabel?: string;
+  /** Its message shows under the field when the enclosing form validates. */
+  validator?: Validator;
 }
 
 /** A labelled text field, often read-only for showing a value; selection and copying stay possible. */
 export function TextFieldLabel(p: TextFieldLabelProps) {
+  const error = useFormField(p.controller, p.validator);
   const maxLines = p.maxLines ?? null;
   const decoration: InputDecoration = p.decoration ?? {
     labelText: p.labelText,
@@ -149,6 +152,7 @@ export function TextFieldLabel(p: TextFieldLabelProps) {
   return (
     <DecoratedField
       decoration={decoration}
+      error={error}
       field={{
         controller: p.controller,
         keyboardType: p.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline'),

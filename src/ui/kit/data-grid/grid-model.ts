@@ -22,6 +22,8 @@ export interface OvraGridColumn<T> {
   visible?: boolean;
   headerAlign?: 'left' | 'center' | 'right';
   align?: 'left' | 'center' | 'right';
+  /** A cell background of its own (over the row's), or none. */
+  cellBackground?: (row: T) => string | undefined;
 }
 
 /** The rows of a grid, as the screen's source holds them. */

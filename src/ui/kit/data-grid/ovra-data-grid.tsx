@@ -104,6 +104,7 @@ interface FrameProps<T> {
   endSwipeActionsBuilder?: (row: T, rowIndex: number) => ReactNode;
   selection?: { controller: DataGridController<T>; onSelectionChanged: (added: T[], removed: T[]) => void };
   rowColor?: (row: T) => string | undefined;
+  rowTextColor?: (row: T) => string | undefined;
   testId?: string;
 }
 
@@ -119,6 +120,7 @@ function GridFrame<T>({
   endSwipeActionsBuilder,
   selection,
   rowColor,
+  rowTextColor,
   testId,
 }: FrameProps<T>) {
   const root = useRef<HTMLDivElement>(null);
@@ -154,9 +156,16 @@ function GridFrame<T>({
         ...widths[i],
         headerClass: c.headerAlign ? `ovra-grid-header-${c.headerAlign}` : undefined,
         cellClass: c.align ? `ovra-grid-cell-${c.align}` : undefined,
-        // Painted per cell: the cell styles are already loaded, and a cell's background covers its padding.
-        cellStyle: rowColor
-          ? (p) => ({ backgroundColor: (p.data && !isSummary(p.data) ? rowColor(p.data) : undefined) ?? 'transparent' })
+        // Painted per cell: the cell styles are already loaded, and a cell's background covers its padding. A
+        // column's own background stands over the row's.
+        cellStyle:
+          rowColor || rowTextColor || c.cellBackground
+            ? (p) => {
+                const row = p.data && !isSummary(p.data) ? p.data : undefined;
+                const background = (row && c.cellBackground?.(row)) ?? (row && rowColor?.(row)) ?? (rowColor ? 'transparent' : undefined);
+                const color = row && rowTextColor?.(row);
+                return { ...(background ? { backgroundColor: background } : {}), ...(color ? { color } : {}) };
+              }
           : undefined,
         valueGetter: (p: ValueGetterParams<T>) => (isSummary(p.data) ? summaryCell(p.data.__summary) : p.data ? cellValue(c, p.data) : undefined),
         valueFormatter: (p: ValueFormatterParams<T>) => (isSummary(p.data) ? String(p.value ?? '') : p.data ? cellText(c, p.data) : ''),
@@ -172,7 +181,7 @@ function GridFrame<T>({
             : undefined,
       } satisfies ColDef<T>;
     });
-  }, [columns, rows, columnWidthMode, allowSorting, tableSummaryRows, summaries, measureFonts, rowColor]);
+  }, [columns, rows, columnWidthMode, allowSorting, tableSummaryRows, summaries, measureFonts, rowColor, rowTextColor]);
 
   const pinnedTop = useMemo(
     () => tableSummaryRows.flatMap((s, i) => (s.position === 'top' ? [{ __summary: i } as unknown as T] : [])),
@@ -230,6 +239,21 @@ function GridFrame<T>({
         : undefined,
     [selection],
   );
+  // The check-box cells take the row's colour too.
+  const selectionColumnDef = useMemo<ColDef<T> | undefined>(
+    () =>
+      selection
+        ? {
+            width: 50,
+            minWidth: 50,
+            maxWidth: 50,
+            resizable: false,
+            suppressMovable: true,
+            cellStyle: rowColor ? (p) => ({ backgroundColor: (p.data && !isSummary(p.data) ? rowColor(p.data) : undefined) ?? 'transparent' }) : undefined,
+          }
+        : undefined,
+    [selection, rowColor],
+  );
   const controller = selection?.controller;
   useEffect(() => {
     controller?._attach(() => api.current?.deselectAll());
@@ -262,7 +286,7 @@ function GridFrame<T>({
         suppressCellFocus
         suppressDragLeaveHidesColumns
         rowSelection={rowSelection}
-        selectionColumnDef={selection ? { width: 50, minWidth: 50, maxWidth: 50, resizable: false, suppressMovable: true } : undefined}
+        selectionColumnDef={selectionColumnDef}
         onSelectionChanged={selection ? onSelectionChanged : undefined}
         onCellClicked={onCellClicked}
         onGridReady={(e) => {
@@ -316,6 +340,8 @@ export interface OvraDataGridsProps<T> {
   allowSorting?: boolean;
   /** A background for a whole row; none leaves the grid's own. */
   rowColor?: (row: T) => string | undefined;
+  /** The text colour of a whole row; none leaves the grid's own. */
+  rowTextColor?: (row: T) => string | undefined;
 }
 
 /** The same grid without pull-to-refresh and without swiping. */
@@ -329,10 +355,20 @@ export interface OvraDataGridSelectProps<T> {
   controller: DataGridController<T>;
   onSelectionChanged: (added: T[], removed: T[]) => void;
   columnWidthMode?: ColumnWidthMode;
+  rowColor?: (row: T) => string | undefined;
+  rowTextColor?: (row: T) => string | undefined;
 }
 
 /** A grid whose rows the user ticks in a check-box column; a header box ticks every row. */
-export function OvraDataGridSelect<T>({ source, columns, controller, onSelectionChanged, columnWidthMode = 'fill' }: OvraDataGridSelectProps<T>) {
+export function OvraDataGridSelect<T>({
+  source,
+  columns,
+  controller,
+  onSelectionChanged,
+  columnWidthMode = 'fill',
+  rowColor,
+  rowTextColor,
+}: OvraDataGridSelectProps<T>) {
   const selection = useMemo(() => ({ controller, onSelectionChanged }), [controller, onSelectionChanged]);
   return (
     <GridFrame
@@ -341,6 +377,8 @@ export function OvraDataGridSelect<T>({ source, columns, controller, onSelection
       columnWidthMode={columnWidthMode}
       allowSorting
       selection={selection}
+      rowColor={rowColor}
+      rowTextColor={rowTextColor}
       testId="ovra-data-grid-select"
     />
   );
