@@ -1,5 +1,6 @@
 import { expect, test, topPage } from './fixtures';
 import { expectNoUntranslatedKeys, findUntranslatedKeys } from './untranslated';
+import { expectAccessible } from './a11y';
 
 test.describe('translations', () => {
   test('a language switch shows at once, survives a reload and leaves no key untranslated', async ({ page }) => {
@@ -23,6 +24,8 @@ test.describe('translations', () => {
         await expect(topPage(page)).toBeVisible();
         await expect(topPage(page).locator('.nav-loading')).toHaveCount(0);
         await expectNoUntranslatedKeys(page);
+        // Names follow the language too: each field still says what it shows.
+        await expectAccessible(page);
       }
     }
   });
