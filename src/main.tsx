@@ -32,7 +32,7 @@ async function main() {
   const [prefs] = await Promise.all([openPreferences(), loadConfig()]);
   await initI18n(prefs);
   const nav = new Navigator();
-  const services = { prefs, nav, holders: new HolderRegistry([...appRegistrations(), ...devRegistrations()]) };
+  const services = { prefs, nav, holders: new HolderRegistry([...appRegistrations(), ...devRegistrations()], { prefs }) };
   setAppServices(services);
   void nav.push(devScreenFromHash(location.hash) ?? WelcomeScreenPage);
   createRoot(document.getElementById('root')!).render(<App services={services} />);

@@ -15,7 +15,7 @@ export function setAppServices(s: AppServices): void {
   services = s;
 }
 
-/** For holders created by the registrations (they take the preferences store at creation). */
+/** The run's services (holder factories get the preferences from the registry instead). */
 export function appServices(): AppServices {
   if (!services) throw new Error('App services are not set up yet');
   return services;

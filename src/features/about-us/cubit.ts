@@ -1,6 +1,8 @@
 import { Cubit } from '@/core/cubit';
 import { translate } from '@/i18n';
 import type { AboutUsModel } from './model';
+import { register, registerLate } from '@/core/holders';
+import { AboutUsService } from './service';
 
 export abstract class AboutUsState {}
 export class AboutUsInitial extends AboutUsState {}
@@ -32,3 +34,7 @@ export class AboutUsCubit extends Cubit<AboutUsState> {
     }
   }
 }
+
+export const aboutUsHolders = registerLate([
+  register(AboutUsCubit, () => new AboutUsCubit(new AboutUsService()), { userBound: false }),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { AboutUsCubit } from './cubit';
-import { AboutUsService } from './service';
+import type { Registration } from '@/core/holders';
+import { aboutUsHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function aboutUsRegistrations(): Registration[] {
-  return [register(AboutUsCubit, () => new AboutUsCubit(new AboutUsService()), { userBound: false })];
+  return [...aboutUsHolders];
 }

@@ -4,7 +4,8 @@ import { session } from '@/core/session';
 import { translate } from '@/i18n';
 import { AppointmentListDataGridSource } from './grid-source';
 import { toLocalDateTimeText } from '@/core/utils/dates';
-import type { AppointmentListService } from './service';
+import { AppointmentListService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class AppointmentListState {}
 export class AppointmentListInitial extends AppointmentListState {}
@@ -130,3 +131,7 @@ export class AppointmentListCubit extends Cubit<AppointmentListState> {
     this.selectedUnit = undefined;
   }
 }
+
+export const appointmentListHolders = registerLate([
+  register(AppointmentListCubit, () => new AppointmentListCubit(new AppointmentListService())),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { AppointmentListCubit } from './cubit';
-import { AppointmentListService } from './service';
+import type { Registration } from '@/core/holders';
+import { appointmentListHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function appointmentListRegistrations(): Registration[] {
-  return [register(AppointmentListCubit, () => new AppointmentListCubit(new AppointmentListService()))];
+  return [...appointmentListHolders];
 }

@@ -2,7 +2,8 @@ import { Cubit, LatestRequest } from '@/core/cubit';
 import { session } from '@/core/session';
 import { translate } from '@/i18n';
 import { BloodLettingModel } from './model';
-import type { BloodLettingService } from './service';
+import { BloodLettingService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class BloodLettingState {}
 export class BloodLettingInitial extends BloodLettingState {}
@@ -73,3 +74,7 @@ export class BloodLettingCubit extends Cubit<BloodLettingState> {
     this.emit(new BloodLettingInitial());
   }
 }
+
+export const bloodLettingHolders = registerLate([
+  register(BloodLettingCubit, () => new BloodLettingCubit(new BloodLettingService())),
+]);

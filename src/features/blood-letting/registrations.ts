@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { BloodLettingCubit } from './cubit';
-import { BloodLettingService } from './service';
+import type { Registration } from '@/core/holders';
+import { bloodLettingHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function bloodLettingRegistrations(): Registration[] {
-  return [register(BloodLettingCubit, () => new BloodLettingCubit(new BloodLettingService()))];
+  return [...bloodLettingHolders];
 }

@@ -1,6 +1,7 @@
 import { Cubit, LatestRequest, sameKind } from '@/core/cubit';
 import type { ContactInformationModel } from './model';
-import type { ContactInformationsService } from './service';
+import { ContactInformationsService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class ContactInformationsState {}
 export class ContactInformationsInitial extends ContactInformationsState {}
@@ -58,3 +59,7 @@ export class ContactInformationsCubit extends Cubit<ContactInformationsState> {
     ];
   }
 }
+
+export const contactInformationsHolders = registerLate([
+  register(ContactInformationsCubit, () => new ContactInformationsCubit(new ContactInformationsService())),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { ContactInformationsCubit } from './cubit';
-import { ContactInformationsService } from './service';
+import type { Registration } from '@/core/holders';
+import { contactInformationsHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function contactInformationsRegistrations(): Registration[] {
-  return [register(ContactInformationsCubit, () => new ContactInformationsCubit(new ContactInformationsService()))];
+  return [...contactInformationsHolders];
 }

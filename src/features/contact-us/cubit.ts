@@ -1,6 +1,8 @@
 import { Cubit } from '@/core/cubit';
 import { session } from '@/core/session';
 import { translate } from '@/i18n';
+import { register, registerLate } from '@/core/holders';
+import { ContactUsService } from './service';
 
 export abstract class ContactUsState {}
 export class ContactUsInitial extends ContactUsState {}
@@ -74,3 +76,7 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
     this.emit(new ContactUsDisplay());
   }
 }
+
+export const contactUsHolders = registerLate([
+  register(ContactUsCubit, () => new ContactUsCubit(new ContactUsService()), { userBound: false }),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { ContactUsCubit } from './cubit';
-import { ContactUsService } from './service';
+import type { Registration } from '@/core/holders';
+import { contactUsHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function contactUsRegistrations(): Registration[] {
-  return [register(ContactUsCubit, () => new ContactUsCubit(new ContactUsService()), { userBound: false })];
+  return [...contactUsHolders];
 }

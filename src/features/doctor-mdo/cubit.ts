@@ -4,7 +4,8 @@ import type { ConsultationDoctorModel } from '@/core/models/doctor-service-recor
 import { ownDoctor, permittedDoctors } from '@/core/services/doctor-list';
 import { session } from '@/core/session';
 import type { DoctorMdoServiceResultListModel, DoctorServiceModel } from './model';
-import type { DoctorMdoInformationService } from './service';
+import { DoctorMdoInformationService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class DoctorMdoInformationState {}
 export class DoctorMdoInformationInitial extends DoctorMdoInformationState {}
@@ -148,3 +149,7 @@ export class DoctorMdoInformationCubit extends Cubit<DoctorMdoInformationState> 
     this.yearText = String(this.selectedYear.getFullYear());
   }
 }
+
+export const doctorMdoHolders = registerLate([
+  register(DoctorMdoInformationCubit, () => new DoctorMdoInformationCubit(new DoctorMdoInformationService())),
+]);

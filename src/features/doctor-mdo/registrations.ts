@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { DoctorMdoInformationCubit } from './cubit';
-import { DoctorMdoInformationService } from './service';
+import type { Registration } from '@/core/holders';
+import { doctorMdoHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function doctorMdoRegistrations(): Registration[] {
-  return [register(DoctorMdoInformationCubit, () => new DoctorMdoInformationCubit(new DoctorMdoInformationService()))];
+  return [...doctorMdoHolders];
 }

@@ -5,7 +5,8 @@ import { ownDoctor, permittedDoctors } from '@/core/services/doctor-list';
 import { session } from '@/core/session';
 import { toLocalDateTimeText } from '@/core/utils/dates';
 import { DoctorPerformanceInformationModel, type DoctorPerformanceServiceModel } from './model';
-import type { DoctorPerformanceInformationService } from './service';
+import { DoctorPerformanceInformationService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class DoctorPerformanceInformationState {}
 export class DoctorPerformanceInformationInitial extends DoctorPerformanceInformationState {}
@@ -157,3 +158,7 @@ export class DoctorPerformanceInformationCubit extends Cubit<DoctorPerformanceIn
     this.emit(new DoctorPerformanceInformationDisplay());
   }
 }
+
+export const doctorPerformanceHolders = registerLate([
+  register(DoctorPerformanceInformationCubit, () => new DoctorPerformanceInformationCubit(new DoctorPerformanceInformationService())),
+]);

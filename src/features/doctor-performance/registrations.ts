@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { DoctorPerformanceInformationCubit } from './cubit';
-import { DoctorPerformanceInformationService } from './service';
+import type { Registration } from '@/core/holders';
+import { doctorPerformanceHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function doctorPerformanceRegistrations(): Registration[] {
-  return [register(DoctorPerformanceInformationCubit, () => new DoctorPerformanceInformationCubit(new DoctorPerformanceInformationService()))];
+  return [...doctorPerformanceHolders];
 }

@@ -3,8 +3,9 @@ import { containsFolded } from '@/core/search-text';
 import { session } from '@/core/session';
 import { translate } from '@/i18n';
 import type { PatientModel } from '@/core/models/patient-model';
-import type { PatientArchiveService } from '@/core/services/patient-archive-service';
-import type { FindPatientService } from './service';
+import { PatientArchiveService } from '@/core/services/patient-archive-service';
+import { FindPatientService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class FindPatientState {}
 export class FindPatientInitial extends FindPatientState {}
@@ -142,3 +143,7 @@ export class FindPatientCubit extends Cubit<FindPatientState> {
     this.emit(new FindPatientDisplay());
   }
 }
+
+export const findPatientHolders = registerLate([
+  register(FindPatientCubit, () => new FindPatientCubit(new FindPatientService(), new PatientArchiveService())),
+]);

@@ -1,8 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { PatientArchiveService } from '@/core/services/patient-archive-service';
-import { FindPatientCubit } from './cubit';
-import { FindPatientService } from './service';
+import type { Registration } from '@/core/holders';
+import { findPatientHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function findPatientRegistrations(): Registration[] {
-  return [register(FindPatientCubit, () => new FindPatientCubit(new FindPatientService(), new PatientArchiveService()))];
+  return [...findPatientHolders];
 }

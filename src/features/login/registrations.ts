@@ -1,25 +1,26 @@
 import { config } from '@/core/config';
-import { register, type HolderType, type Registration } from '@/core/holders';
+import { register, type Registration } from '@/core/holders';
 import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';
 import { openExternal } from '@/platform/external';
-import type { PreferencesStore } from '@/platform/preferences';
-import { TechnicalServiceCubit } from '@/features/technical-service/cubit';
+import { forgetSelectedUnit } from '@/features/technical-service/selected-unit';
 import { LoginCubit } from './cubit';
 import { LoginRepository } from './service';
 import { SmsTimerViewModel } from './sms-timer';
 
-export function loginRegistrations(prefs: () => PreferencesStore, holder: <T>(type: HolderType<T>) => T): Registration[] {
+/** Root holders: sign-in is a first screen and the root watchers read it. */
+export function loginRegistrations(): Registration[] {
   return [
     register(
       LoginCubit,
-      () => {
+      ({ prefs }) => {
         const cubit = new LoginCubit({
-          prefs: prefs(),
+          prefs,
           secureStore: platform().secureStore,
           repository: new LoginRepository(),
           splitError: (e) => Utils.normalizationSystemError(e),
-          forgetTechnicalUnit: () => holder(TechnicalServiceCubit).removeSelectedUnit(),
+          // Straight to the preference, so sign-in does not load the technical-service holder.
+          forgetTechnicalUnit: () => forgetSelectedUnit(prefs),
           openStorePage: () => openExternal(config().storePageUrl),
           storePageUrl: () => config().storePageUrl,
         });

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/cubit';
 import type { BaseModel } from '@/core/models/answer-types';
+import { register, registerLate } from '@/core/holders';
 
 /** Kept app-wide for the consultation screens; it has no operations of its own. */
 export class ConsultationPatientService {}
@@ -14,3 +15,7 @@ export class ConsultationPatientCubit extends Cubit<ConsultationPatientState> {
     super(new ConsultationPatientInitial());
   }
 }
+
+export const consultationPatientHolders = registerLate([
+  register(ConsultationPatientCubit, () => new ConsultationPatientCubit()),
+]);

@@ -4,7 +4,8 @@ import { session } from '@/core/session';
 import { translate } from '@/i18n';
 import type { DeviceModel } from '@/core/models/answer-types';
 import type { PatientModel } from '@/core/models/patient-model';
-import { base64Utf8, listDateText, type PatientListService } from './service';
+import { base64Utf8, listDateText, PatientListService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class PatientListState {}
 export class PatientListInitial extends PatientListState {}
@@ -137,3 +138,7 @@ export class PatientListCubit extends Cubit<PatientListState> {
     this.emit(new PatientListInitial());
   }
 }
+
+export const patientListHolders = registerLate([
+  register(PatientListCubit, () => new PatientListCubit(new PatientListService())),
+]);

@@ -2,7 +2,8 @@ import { Cubit } from '@/core/cubit';
 import { CurrentPatient } from '@/core/current-patient';
 import { session } from '@/core/session';
 import { PatientAccessPermissionModel } from './model';
-import type { PatientProceduresService } from './service';
+import { PatientProceduresService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 /** Every state names the check it belongs to, so only the screen (or tablet row) that started a check
  * reacts to its outcome; 0 is no check. */
@@ -98,3 +99,7 @@ export class PatientProceduresCubit extends Cubit<PatientProceduresState> {
     if (a?.rumuzSifre != null) this.accessPermission = new PatientAccessPermissionModel(a.status, a.mesaj, null);
   }
 }
+
+export const patientProceduresHolders = registerLate([
+  register(PatientProceduresCubit, () => new PatientProceduresCubit(new PatientProceduresService())),
+]);

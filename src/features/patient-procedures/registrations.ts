@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { PatientProceduresCubit } from './cubit';
-import { PatientProceduresService } from './service';
+import type { Registration } from '@/core/holders';
+import { patientProceduresHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function patientProceduresRegistrations(): Registration[] {
-  return [register(PatientProceduresCubit, () => new PatientProceduresCubit(new PatientProceduresService()))];
+  return [...patientProceduresHolders];
 }

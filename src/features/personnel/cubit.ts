@@ -12,6 +12,7 @@ import {
   type PersonnalPermissionModel,
 } from './model';
 import { PayrollInformationRepository, PersonnalInformationRepository, PersonnalPermissionRepository } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class PersonnalInformationState {}
 export class PersonnalInformationInitial extends PersonnalInformationState {}
@@ -183,3 +184,7 @@ export class PersonnalInformationCubit extends Cubit<PersonnalInformationState> 
 function userId(): number {
   return session.signedInUser?.id ?? 0;
 }
+
+export const personnalInformationHolders = registerLate([
+  register(PersonnalInformationCubit, () => new PersonnalInformationCubit()),
+]);

@@ -5,6 +5,7 @@ import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';
 import type { PersonnalPayrollModel } from './model';
 import { PayrollInformationRepository } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class PayrollPdfState {}
 export class PayrollPdfInitial extends PayrollPdfState {}
@@ -97,3 +98,7 @@ export class PayrollPdfCubit extends Cubit<PayrollPdfState> {
 function userId(): number {
   return session.signedInUser?.id ?? 0;
 }
+
+export const payrollPdfHolders = registerLate([
+  register(PayrollPdfCubit, () => new PayrollPdfCubit()),
+]);

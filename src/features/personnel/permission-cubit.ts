@@ -6,6 +6,7 @@ import { Utils } from '@/core/utils/utils';
 import { TextController } from '@/ui/kit/text-controller';
 import { PersonelIzinTalepEkleModel, type PermissionReportTypeModel, type PermissionRequestResultModel, type PersonnalModel } from './model';
 import { PersonnalPermissionRepository } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class PermissionRequestFormState {}
 export class PermissionRequestFormInitial extends PermissionRequestFormState {}
@@ -237,3 +238,7 @@ export class PermissionRequestFormCubit extends Cubit<PermissionRequestFormState
 function userId(): number {
   return session.signedInUser?.id ?? 0;
 }
+
+export const permissionRequestFormHolders = registerLate([
+  register(PermissionRequestFormCubit, () => new PermissionRequestFormCubit()),
+]);

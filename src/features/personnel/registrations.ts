@@ -1,12 +1,10 @@
-import { register, type Registration } from '@/core/holders';
-import { PersonnalInformationCubit } from './cubit';
-import { PayrollPdfCubit } from './payroll-cubit';
-import { PermissionRequestFormCubit } from './permission-cubit';
+import type { Registration } from '@/core/holders';
+import { personnalInformationHolders } from './cubit';
+import { payrollPdfHolders } from './payroll-cubit';
+import { permissionRequestFormHolders } from './permission-cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function personnelRegistrations(): Registration[] {
-  return [
-    register(PersonnalInformationCubit, () => new PersonnalInformationCubit()),
-    register(PayrollPdfCubit, () => new PayrollPdfCubit()),
-    register(PermissionRequestFormCubit, () => new PermissionRequestFormCubit()),
-  ];
+  return [...personnalInformationHolders, ...payrollPdfHolders, ...permissionRequestFormHolders];
 }

@@ -5,7 +5,8 @@ import { containsFolded } from '@/core/search-text';
 import { translate } from '@/i18n';
 import { ApprovalDataSource, TenderDataSource } from './grid-sources';
 import { detailRowKeys, type PurchasingProcessesModel, type PurchasingProcessesTenderProductDetailModel, type TenderListModel } from './model';
-import type { PurchasingProcessesService } from './service';
+import { PurchasingProcessesService } from './service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class PurchasingProcessesState {}
 
@@ -290,3 +291,7 @@ export class PurchasingProcessesCubit extends Cubit<PurchasingProcessesState> {
     }
   }
 }
+
+export const purchasingHolders = registerLate([
+  register(PurchasingProcessesCubit, () => new PurchasingProcessesCubit(new PurchasingProcessesService())),
+]);

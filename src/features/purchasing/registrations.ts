@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { PurchasingProcessesCubit } from './cubit';
-import { PurchasingProcessesService } from './service';
+import type { Registration } from '@/core/holders';
+import { purchasingHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function purchasingRegistrations(): Registration[] {
-  return [register(PurchasingProcessesCubit, () => new PurchasingProcessesCubit(new PurchasingProcessesService()))];
+  return [...purchasingHolders];
 }

@@ -1,11 +1,11 @@
 import { register, type Registration } from '@/core/holders';
-import type { PreferencesStore } from '@/platform/preferences';
 import { PrefSelectHospitalCubit, SelectHospitalCubit } from './cubit';
 import { SelectHospitalService } from './service';
 
-export function selectHospitalRegistrations(prefs: () => PreferencesStore): Registration[] {
+/** Root holders: the saved hospital decides the first screen. */
+export function selectHospitalRegistrations(): Registration[] {
   return [
-    register(PrefSelectHospitalCubit, () => new PrefSelectHospitalCubit(prefs()), { userBound: false }),
+    register(PrefSelectHospitalCubit, ({ prefs }) => new PrefSelectHospitalCubit(prefs), { userBound: false }),
     register(SelectHospitalCubit, () => new SelectHospitalCubit(new SelectHospitalService()), { userBound: false }),
   ];
 }

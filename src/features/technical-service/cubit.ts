@@ -6,6 +6,9 @@ import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import type { PreferencesStore } from '@/platform/preferences';
 import { SelectedUnitStaticModel, type TechnicalServiceUnitModel } from './model';
+import { forgetSelectedUnit, UNIT_ID_KEY, UNIT_NAME_KEY, UNIT_RESPONSIBLE_KEY } from './selected-unit';
+import { register, registerLate } from '@/core/holders';
+import { TechnicalService } from './service';
 
 export abstract class TechnicalServiceState {}
 export class TechnicalServiceInitial extends TechnicalServiceState {}
@@ -28,10 +31,6 @@ export class TechnicalServiceError extends TechnicalServiceState {
     super();
   }
 }
-
-export const UNIT_ID_KEY = 'technicalServiceSelectedUnitID';
-export const UNIT_NAME_KEY = 'technicalServiceSelectedUnitName';
-export const UNIT_RESPONSIBLE_KEY = 'technicalServiceIsResponsible';
 
 export interface TechnicalServiceRepository {
   /** The user's units; null when the server answers JSON null; throws the client's failure. */
@@ -139,8 +138,11 @@ export class TechnicalServiceCubit extends Cubit<TechnicalServiceState> {
     return this.myPrefs.has(UNIT_ID_KEY) && this.myPrefs.has(UNIT_NAME_KEY);
   }
 
-  /** Only the id goes, so the next entry asks for a unit again; name and flag are overwritten later. */
   removeSelectedUnit(): void {
-    this.myPrefs.remove(UNIT_ID_KEY);
+    forgetSelectedUnit(this.myPrefs);
   }
 }
+
+export const technicalServiceHolders = registerLate([
+  register(TechnicalServiceCubit, ({ prefs }) => new TechnicalServiceCubit(prefs, new TechnicalService())),
+]);

@@ -4,7 +4,8 @@ import { ResultModel } from '@/core/models/answer-types';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import type { FaultWorkDetailModel, TechnicalServiceWorkDetailModel } from './detail-model';
-import type { TechnicalServiceDetailRepository } from './detail-service';
+import { TechnicalServiceDetailRepository } from './detail-service';
+import { register, registerLate } from '@/core/holders';
 
 type WorkDetailCalls = Pick<TechnicalServiceDetailRepository, 'getWorkDetailRepository'>;
 type FaultProcedureCalls = Pick<TechnicalServiceDetailRepository, 'getFaultProcedureRepository' | 'getDeleteFaultProcedureRepository'>;
@@ -191,3 +192,8 @@ export class FaultProceduresCubit extends Cubit<FaultProceduresState> {
     });
   }
 }
+
+export const technicalServiceDetailHolders = registerLate([
+  register(TechnicalServiceWorkDetailCubit, () => new TechnicalServiceWorkDetailCubit(new TechnicalServiceDetailRepository())),
+  register(FaultProceduresCubit, () => new FaultProceduresCubit(new TechnicalServiceDetailRepository())),
+]);

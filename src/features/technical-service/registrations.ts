@@ -1,20 +1,10 @@
-import { register, type Registration } from '@/core/holders';
-import type { PreferencesStore } from '@/platform/preferences';
-import { TechnicalServiceCubit } from './cubit';
-import { TechnicalService } from './service';
-import { TaskListCubit } from './task-list-cubit';
-import { TaskListService } from './task-list-service';
-import { FaultProceduresCubit, TechnicalServiceWorkDetailCubit } from './detail-cubit';
-import { TechnicalServiceDetailRepository } from './detail-service';
+import type { Registration } from '@/core/holders';
+import { technicalServiceHolders } from './cubit';
+import { taskListHolders } from './task-list-cubit';
+import { technicalServiceDetailHolders } from './detail-cubit';
 
-export function technicalServiceRegistrations(prefs: () => PreferencesStore): Registration[] {
-  return [
-    register(
-      TechnicalServiceCubit,
-      () => new TechnicalServiceCubit(prefs(), new TechnicalService()),
-    ),
-    register(TaskListCubit, () => new TaskListCubit(new TaskListService())),
-    register(TechnicalServiceWorkDetailCubit, () => new TechnicalServiceWorkDetailCubit(new TechnicalServiceDetailRepository())),
-    register(FaultProceduresCubit, () => new FaultProceduresCubit(new TechnicalServiceDetailRepository())),
-  ];
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
+export function technicalServiceRegistrations(): Registration[] {
+  return [...technicalServiceHolders, ...taskListHolders, ...technicalServiceDetailHolders];
 }

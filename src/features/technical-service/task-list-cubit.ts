@@ -4,7 +4,8 @@ import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import { endOfDay, startOfDay, TaskListRequestModel, type TaskListResponseModel } from './task-list-model';
-import type { TaskListService } from './task-list-service';
+import { TaskListService } from './task-list-service';
+import { register, registerLate } from '@/core/holders';
 
 export abstract class TaskListState {}
 export class TaskListInitial extends TaskListState {}
@@ -91,3 +92,7 @@ export class TaskListCubit extends Cubit<TaskListState> {
     this.finishDate = endOfDay(new Date());
   }
 }
+
+export const taskListHolders = registerLate([
+  register(TaskListCubit, () => new TaskListCubit(new TaskListService())),
+]);

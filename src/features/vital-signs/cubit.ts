@@ -1,3 +1,4 @@
+import { register, registerLate } from '@/core/holders';
 import type { ResultModel } from '@/core/models/answer-types';
 import {
   MainField,
@@ -15,7 +16,7 @@ import {
   NursingFormSuccess,
 } from '@/core/nursing-form';
 import { VitalSignListModel, VitalSignModel } from './model';
-import type { VitalSignService } from './service';
+import { VitalSignService } from './service';
 
 export class VitalSignInitial extends NursingDisplayInitial {}
 export class VitalSignLoading extends NursingDisplayLoading {}
@@ -150,3 +151,8 @@ export class VitalSignFormCubit extends NursingFormCubit<VitalSignModel> {
     return this.request ? this.save(this.request) : Promise.resolve();
   }
 }
+
+export const vitalSignHolders = registerLate([
+  register(VitalSignDisplayCubit, () => new VitalSignDisplayCubit(new VitalSignService())),
+  register(VitalSignFormCubit, () => new VitalSignFormCubit(new VitalSignService())),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { VitalSignDisplayCubit, VitalSignFormCubit } from './cubit';
-import { VitalSignService } from './service';
+import type { Registration } from '@/core/holders';
+import { vitalSignHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function vitalSignRegistrations(): Registration[] {
-  return [register(VitalSignDisplayCubit, () => new VitalSignDisplayCubit(new VitalSignService())), register(VitalSignFormCubit, () => new VitalSignFormCubit(new VitalSignService()))];
+  return [...vitalSignHolders];
 }

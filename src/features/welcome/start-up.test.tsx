@@ -18,7 +18,7 @@ const directory = JSON.stringify(JSON.stringify([{ ID: 1, KurumAdi: 'Demo', ApiU
 async function start(saved: Record<string, unknown> = {}) {
   const prefs = await new CachedPreferences(memoryBackend(saved)).load();
   const nav = new Navigator();
-  const services: AppServices = { prefs, nav, holders: new HolderRegistry(appRegistrations()) };
+  const services: AppServices = { prefs, nav, holders: new HolderRegistry(appRegistrations(), { prefs }) };
   setAppServices(services);
   void nav.push(WelcomeScreenPage);
   render(<App services={services} />);

@@ -1,0 +1,43 @@
+import type { Registration } from '@/core/holders';
+import { aboutUsRegistrations } from '@/features/about-us/registrations';
+import { contactUsRegistrations } from '@/features/contact-us/registrations';
+import { consultationPatientRegistrations, patientListRegistrations } from '@/features/patient-lists/registrations';
+import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
+import { findPatientRegistrations } from '@/features/find-patient/registrations';
+import { purchasingRegistrations } from '@/features/purchasing/registrations';
+import { patientProceduresRegistrations } from '@/features/patient-procedures/registrations';
+import { appointmentListRegistrations } from '@/features/appointment-list/registrations';
+import { bloodLettingRegistrations } from '@/features/blood-letting/registrations';
+import { doctorMdoRegistrations } from '@/features/doctor-mdo/registrations';
+import { doctorPerformanceRegistrations } from '@/features/doctor-performance/registrations';
+import { contactInformationsRegistrations } from '@/features/contact-informations/registrations';
+import { personnelRegistrations } from '@/features/personnel/registrations';
+import { vitalSignRegistrations } from '@/features/vital-signs/registrations';
+import { appRegistrations } from './registrations';
+
+/** Every feature's late registrations (each feature adds its list here). Only tests import this file:
+ * importing it loads every feature's holders, which the running app loads with their screens. */
+export function featureRegistrations(): Registration[] {
+  return [
+    ...aboutUsRegistrations(),
+    ...contactUsRegistrations(),
+    ...patientListRegistrations(),
+    ...consultationPatientRegistrations(),
+    ...technicalServiceRegistrations(),
+    ...findPatientRegistrations(),
+    ...purchasingRegistrations(),
+    ...patientProceduresRegistrations(),
+    ...appointmentListRegistrations(),
+    ...bloodLettingRegistrations(),
+    ...doctorMdoRegistrations(),
+    ...doctorPerformanceRegistrations(),
+    ...contactInformationsRegistrations(),
+    ...personnelRegistrations(),
+    ...vitalSignRegistrations(),
+  ];
+}
+
+/** Every registration of the app: the root's table, then the features'. */
+export function allRegistrations(): Registration[] {
+  return [...appRegistrations(), ...featureRegistrations()];
+}
