@@ -12,7 +12,7 @@ export type HolderType<T> = abstract new (...args: any[]) => T;
 /** What a holder's factory may need from the run, so feature code never reaches into the app root. */
 export interface HolderDeps {
   readonly prefs: PreferencesStore;
-  get<T>(type: HolderType<T>): T;
+  readonly get: <T>(type: HolderType<T>) => T;
 }
 
 export interface Registration<T = unknown> {
