@@ -13,6 +13,9 @@ import { doctorPerformanceRegistrations } from '@/features/doctor-performance/re
 import { contactInformationsRegistrations } from '@/features/contact-informations/registrations';
 import { personnelRegistrations } from '@/features/personnel/registrations';
 import { vitalSignRegistrations } from '@/features/vital-signs/registrations';
+import { allInvoiceStatisticsRegistrations } from '@/features/all-invoice-statistics/registrations';
+import { invoiceStatisticRegistrations } from '@/features/invoice-statistic/registrations';
+import { operationControlStatisticsRegistrations } from '@/features/operation-control-statistics/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -34,6 +37,9 @@ export function featureRegistrations(): Registration[] {
     ...contactInformationsRegistrations(),
     ...personnelRegistrations(),
     ...vitalSignRegistrations(),
+    ...allInvoiceStatisticsRegistrations(),
+    ...invoiceStatisticRegistrations(),
+    ...operationControlStatisticsRegistrations(),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { register, registerLate } from '@/core/holders';
 import { Cubit, LatestRequest, sameKind } from '@/core/cubit';
 import { debugLog } from '@/core/log';
 import { session } from '@/core/session';
@@ -9,7 +10,7 @@ import {
   type AllInvoiceStatisticDetailModel,
   type AllInvoiceStatisticModel,
 } from './model';
-import type { AllInvoiceStatisticService } from './service';
+import { AllInvoiceStatisticService } from './service';
 
 // Shown as they stand in both languages.
 const NOT_FOUND_TITLE = 'Bulunamadı';
@@ -154,3 +155,8 @@ export class AllInvoiceStatisticsDetailCubit extends Cubit<AllInvoiceStatisticsD
     }
   }
 }
+
+export const allInvoiceStatisticsHolders = registerLate([
+  register(AllInvoiceStatisticsCubit, () => new AllInvoiceStatisticsCubit(new AllInvoiceStatisticService())),
+  register(AllInvoiceStatisticsDetailCubit, () => new AllInvoiceStatisticsDetailCubit(new AllInvoiceStatisticService())),
+]);

@@ -1,10 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { AllInvoiceStatisticsCubit, AllInvoiceStatisticsDetailCubit } from './cubit';
-import { AllInvoiceStatisticService } from './service';
+import type { Registration } from '@/core/holders';
+import { allInvoiceStatisticsHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function allInvoiceStatisticsRegistrations(): Registration[] {
-  return [
-    register(AllInvoiceStatisticsCubit, () => new AllInvoiceStatisticsCubit(new AllInvoiceStatisticService())),
-    register(AllInvoiceStatisticsDetailCubit, () => new AllInvoiceStatisticsDetailCubit(new AllInvoiceStatisticService())),
-  ];
+  return [...allInvoiceStatisticsHolders];
 }

@@ -1,9 +1,10 @@
+import { register, registerLate } from '@/core/holders';
 import { Cubit, LatestRequest } from '@/core/cubit';
 import { trDecimal } from '@/core/utils/number-texts';
 import { translate } from '@/i18n';
 import type { OvraGridSource } from '@/ui/kit/data-grid/grid-model';
 import type { InvoiceStatisticDetailModel, InvoiceStatisticModel } from './model';
-import type { InvoiceStatisticService } from './service';
+import { InvoiceStatisticService } from './service';
 
 export abstract class InvoiceStaticticState {}
 export class InvoiceStaticticInitial extends InvoiceStaticticState {}
@@ -108,3 +109,7 @@ export class InvoiceStaticticCubit extends Cubit<InvoiceStaticticState> {
     this.nonMedulaCanBeIssuedPercent = percentOf(m.medulaDisiKesilmeyiBekleyen, m.toplamKesilmeyiBekleyen);
   }
 }
+
+export const invoiceStatisticHolders = registerLate([
+  register(InvoiceStaticticCubit, () => new InvoiceStaticticCubit(new InvoiceStatisticService())),
+]);

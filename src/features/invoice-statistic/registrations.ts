@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { InvoiceStaticticCubit } from './cubit';
-import { InvoiceStatisticService } from './service';
+import type { Registration } from '@/core/holders';
+import { invoiceStatisticHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function invoiceStatisticRegistrations(): Registration[] {
-  return [register(InvoiceStaticticCubit, () => new InvoiceStaticticCubit(new InvoiceStatisticService()))];
+  return [...invoiceStatisticHolders];
 }

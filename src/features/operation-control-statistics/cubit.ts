@@ -1,3 +1,4 @@
+import { register, registerLate } from '@/core/holders';
 import { format } from 'date-fns';
 import { Cubit, LatestRequest } from '@/core/cubit';
 import { debugLog } from '@/core/log';
@@ -7,7 +8,7 @@ import { trDecimal } from '@/core/utils/number-texts';
 import { translate } from '@/i18n';
 import type { OvraGridSource } from '@/ui/kit/data-grid/grid-model';
 import { OPERATION_CONTROL_FIELDS, OperationControlStatisticsRequestModel, type OperationControlStatisticsModel } from './model';
-import type { OperationControlStatisticsService } from './service';
+import { OperationControlStatisticsService } from './service';
 
 /** The grid's rows. */
 export class OperationControlDataGridSource implements OvraGridSource<OperationControlStatisticsModel> {
@@ -154,3 +155,7 @@ export class OperationControlStatisticsCubit extends Cubit<OperationControlStati
     }
   }
 }
+
+export const operationControlStatisticsHolders = registerLate([
+  register(OperationControlStatisticsCubit, () => new OperationControlStatisticsCubit(new OperationControlStatisticsService())),
+]);

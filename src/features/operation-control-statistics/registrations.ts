@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { OperationControlStatisticsCubit } from './cubit';
-import { OperationControlStatisticsService } from './service';
+import type { Registration } from '@/core/holders';
+import { operationControlStatisticsHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function operationControlStatisticsRegistrations(): Registration[] {
-  return [register(OperationControlStatisticsCubit, () => new OperationControlStatisticsCubit(new OperationControlStatisticsService()))];
+  return [...operationControlStatisticsHolders];
 }
