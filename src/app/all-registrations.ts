@@ -16,6 +16,7 @@ import { vitalSignRegistrations } from '@/features/vital-signs/registrations';
 import { allInvoiceStatisticsRegistrations } from '@/features/all-invoice-statistics/registrations';
 import { invoiceStatisticRegistrations } from '@/features/invoice-statistic/registrations';
 import { operationControlStatisticsRegistrations } from '@/features/operation-control-statistics/registrations';
+import { orderRegistrations } from '@/features/order/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -40,6 +41,7 @@ export function featureRegistrations(): Registration[] {
     ...allInvoiceStatisticsRegistrations(),
     ...invoiceStatisticRegistrations(),
     ...operationControlStatisticsRegistrations(),
+    ...orderRegistrations(),
   ];
 }
 

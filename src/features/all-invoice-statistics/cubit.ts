@@ -1,5 +1,5 @@
-import { register, registerLate } from '@/core/holders';
 import { Cubit, LatestRequest, sameKind } from '@/core/cubit';
+import { register, registerLate } from '@/core/holders';
 import { debugLog } from '@/core/log';
 import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';

@@ -1,5 +1,5 @@
-import { register, registerLate } from '@/core/holders';
 import { Cubit, LatestRequest } from '@/core/cubit';
+import { register, registerLate } from '@/core/holders';
 import { trDecimal } from '@/core/utils/number-texts';
 import { translate } from '@/i18n';
 import type { OvraGridSource } from '@/ui/kit/data-grid/grid-model';

@@ -1,6 +1,6 @@
-import { register, registerLate } from '@/core/holders';
 import { format } from 'date-fns';
 import { Cubit, LatestRequest } from '@/core/cubit';
+import { register, registerLate } from '@/core/holders';
 import { debugLog } from '@/core/log';
 import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';

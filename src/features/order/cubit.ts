@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { Cubit, InFlight, LatestRequest } from '@/core/cubit';
+import { register, registerLate } from '@/core/holders';
 import { CurrentPatient } from '@/core/current-patient';
 import { ResultModel } from '@/core/models/answer-types';
 import { containsFolded } from '@/core/search-text';
@@ -9,7 +10,7 @@ import { DataGridController } from '@/ui/kit/data-grid/grid-model';
 import { TextController } from '@/ui/kit/text-controller';
 import { OrderDataSource, type OrderRow } from './grid-source';
 import { OrderAddModel, OrderBody, type OrderAllListModel, type OrderModel } from './model';
-import type { OrderService } from './service';
+import { OrderService } from './service';
 
 export abstract class OrderState {}
 
@@ -310,3 +311,7 @@ function usageIdOf(item: OrderAllListModel): number | undefined {
   const match = (item.kullanimSekliList ?? []).filter((u) => u.adi === item.selectedUsage).at(-1);
   return match?.id === 0 ? undefined : match?.id;
 }
+
+export const orderHolders = registerLate([
+  register(OrderCubit, () => new OrderCubit(new OrderService())),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { OrderCubit } from './cubit';
-import { OrderService } from './service';
+import type { Registration } from '@/core/holders';
+import { orderHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function orderRegistrations(): Registration[] {
-  return [register(OrderCubit, () => new OrderCubit(new OrderService()))];
+  return [...orderHolders];
 }
