@@ -13,6 +13,7 @@ import { personnelRoutes } from './personnel';
 import { vitalSignRoutes } from './vital-signs';
 import { statisticsRoutes } from './statistics';
 import { orderRoutes } from './order';
+import { patientRecordRoutes } from './patient-records';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -30,4 +31,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   vitalSignRoutes,
   statisticsRoutes,
   orderRoutes,
+  patientRecordRoutes,
 ];

@@ -17,6 +17,7 @@ import { allInvoiceStatisticsRegistrations } from '@/features/all-invoice-statis
 import { invoiceStatisticRegistrations } from '@/features/invoice-statistic/registrations';
 import { operationControlStatisticsRegistrations } from '@/features/operation-control-statistics/registrations';
 import { orderRegistrations } from '@/features/order/registrations';
+import { epicrisisRegistrations } from '@/features/epicrisis/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -42,6 +43,7 @@ export function featureRegistrations(): Registration[] {
     ...invoiceStatisticRegistrations(),
     ...operationControlStatisticsRegistrations(),
     ...orderRegistrations(),
+    ...epicrisisRegistrations(),
   ];
 }
 

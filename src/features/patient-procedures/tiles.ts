@@ -7,8 +7,6 @@ import {
   ConsultationRequestPage,
   ConsultationsPage,
   DiagnosesPage,
-  ENabizPage,
-  EpicrisisPage,
   InterventionPage,
   LaboratoryResultPage,
   ListDoctorProgressPage,
@@ -24,6 +22,7 @@ import {
 } from '@/features/placeholders/routes';
 import { ContactInformationsPage } from '@/features/contact-informations/routes';
 import { OrderPage } from '@/features/order/routes';
+import { ENabizPage, EpicrisisPage } from '@/features/epicrisis/routes';
 
 export interface PatientMenuTile {
   /** A translation key, or a literal shown as it is in every language. */

@@ -78,8 +78,6 @@ export const LaboratoryResultPage = placeholder('LaboratoryResultView', 'Laborat
 export const PathologyResultPage = placeholder('PathologyResultView', 'Patoloji Sonuç', 'Patoloji sonuçları (PathologyResultView) burada açılacak.');
 export const RadiologyResultPage = placeholder('RadiologyResultView', 'Radyoloji Sonuç', 'Radyoloji sonuçları (RadiologyResultView) burada açılacak.');
 export const PacsPage = placeholder('PacsView', 'Pacs Görüntüleri', 'Pacs görüntüleri (PacsView) burada açılacak.');
-export const EpicrisisPage = placeholder('EpicrisisView', 'Epikriz', 'Hastanın epikrizi (EpicrisisView) burada açılacak.');
-export const ENabizPage = placeholder('ENabizView', 'E-Nabız', 'E-Nabız sayfası (ENabizView) burada açılacak.');
 export const PatientFilesPage = placeholder('PatientFilesView', 'Dosya Ekleme', 'Hastanın dosyaları (PatientFilesView) burada açılacak.');
 export const PatientProsedurePatientArchivePage = placeholder(
   'PatientProsedurePatientArchive',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useTranslation } from 'react-i18next';
 import { debugLog } from '@/core/log';
@@ -13,12 +13,16 @@ export interface OvraPdfViewProps {
   url: string;
   /** An accessible name of the document. */
   title: string;
+  /** Pages side by side, one per swipe, in place of one long column. */
+  horizontal?: boolean;
+  /** Shown while the document downloads, in place of the percentage. */
+  progress?: ReactNode;
 }
 
 /** Shows a PDF from an address: the download progress as "NN %", then every page fitted to the width and
  * opened at the first page, or the viewer's error text when the document cannot be shown. Load it lazily:
  * it brings the PDF library. */
-export default function OvraPdfView({ url, title }: OvraPdfViewProps) {
+export default function OvraPdfView({ url, title, horizontal, progress }: OvraPdfViewProps) {
   const { i18n } = useTranslation();
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [percent, setPercent] = useState(0);
@@ -44,16 +48,17 @@ export default function OvraPdfView({ url, title }: OvraPdfViewProps) {
   }, [url]);
 
   if (failed) return <p className="ovra-pdf__centre ovra-pdf__error" role="alert">{errorText[i18n.language === 'en' ? 'en' : 'tr']}</p>;
+  if (!doc && progress) return <div className="ovra-pdf__centre">{progress}</div>;
   if (!doc)
     return (
       <p className="ovra-pdf__centre ovra-pdf__progress" role="status">
         {`${percent} %`}
       </p>
     );
-  return <PdfPages doc={doc} title={title} onError={() => setFailed(true)} />;
+  return <PdfPages doc={doc} title={title} horizontal={horizontal} onError={() => setFailed(true)} />;
 }
 
-function PdfPages({ doc, title, onError }: { doc: PDFDocumentProxy; title: string; onError: () => void }) {
+function PdfPages({ doc, title, horizontal, onError }: { doc: PDFDocumentProxy; title: string; horizontal?: boolean; onError: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 
@@ -69,7 +74,7 @@ function PdfPages({ doc, title, onError }: { doc: PDFDocumentProxy; title: strin
 
   return (
     // Focusable, so the pages can be scrolled from a keyboard.
-    <div ref={box} className="ovra-pdf" role="document" aria-label={title} tabIndex={0} data-pages={doc.numPages}>
+    <div ref={box} className={horizontal ? 'ovra-pdf ovra-pdf--horizontal' : 'ovra-pdf'} role="document" aria-label={title} tabIndex={0} data-pages={doc.numPages}>
       {width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} number={i + 1} width={width} onError={onError} />)}
     </div>
   );

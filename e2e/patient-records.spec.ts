@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+import { expectAccessible } from './a11y';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+
+/** A tile of a seeded card's procedures menu. */
+async function openTile(page: Page, card: number, tile: string, screen: string) {
+  await page.goto(`/#dev=patient-menu&card=${card}`);
+  await topPage(page).getByText(tile, { exact: true }).click();
+  await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', screen);
+}
+
+// The browser's window.open, recorded in place of a new tab.
+async function recordOpens(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = (url?: string | URL) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    };
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test.describe('epicrisis', () => {
+  test('shows page 1 of the PDF; the download opens its address outside the app', async ({ page }) => {
+    await recordOpens(page);
+    await openTile(page, 101000, 'Epikriz', 'EpicrisisView');
+    const pdf = topPage(page).locator('.ovra-pdf');
+    await expect(pdf.locator('canvas[data-page="1"][data-rendered]')).toBeVisible();
+    await shot(page, 'epicrisis');
+    await expectAccessible(page);
+    await topPage(page).getByRole('button', { name: 'Epikriz PDF Görüntüle' }).click();
+    await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/\/h1\/documents\/epikriz\/101000\.pdf$/)]);
+  });
+
+  test('"Durum" false with a message: the not-found card, no button and no document fetch', async ({ page, sim }) => {
+    await openTile(page, 101001, 'Epikriz', 'EpicrisisView');
+    await expect(topPage(page).getByText('OLUŞTURULAMADI')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Epikriz PDF Görüntüle' })).toHaveCount(0);
+    expect(sim.sim.faults.requests.some((r) => r.path.includes('/documents/'))).toBe(false);
+    await shot(page, 'epicrisis-not-found');
+    await expectAccessible(page);
+  });
+});
+
+test.describe('e-Nabız', () => {
+  test('opens the page outside the app, and again from its button', async ({ page, sim }) => {
+    await recordOpens(page);
+    await openTile(page, 101000, 'E-Nabız', 'ENabizView');
+    await expect.poll(() => sim.sim.faults.requests.map((r) => r.path)).toContain('/h1/api/OvraCare/GetENabizUrl/101/101000');
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    await topPage(page).getByRole('button', { name: 'Sayfayı Tekrar Aç' }).click();
+    await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/\/documents\/enabiz\/101000$/), expect.stringMatching(/\/documents\/enabiz\/101000$/)]);
+    await shot(page, 'enabiz');
+    await expectAccessible(page);
+  });
+
+  test('a 500: "E-Nabız" / "Bir hata oluştu", OK back to the menu', async ({ page, sim }) => {
+    sim.fault({ match: 'GetENabizUrl', status: 500 });
+    await openTile(page, 101000, 'E-Nabız', 'ENabizView');
+    const dialog = page.locator('.ovra-awesome');
+    await expect(dialog.getByText('Bir hata oluştu')).toBeVisible();
+    await expect(dialog.getByText('E-Nabız')).toBeVisible();
+    await shot(page, 'enabiz-failed');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', 'PatientProceduresView');
+  });
+});

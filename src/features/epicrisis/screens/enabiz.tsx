@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
+import { CustomElevatedButton, OvraLoading } from '@/ui/kit';
+import { CustomAwesomeDialog } from '@/ui/dialogs';
+import { BackAppBar } from '@/features/drawer/app-bars';
+import { openExternal } from '@/platform/external';
+import { documentAddress, ENabizCubit, ENabizDisplay, ENabizError, ENabizLoading } from '../cubit';
+import { openRefusedText } from './texts';
+import './epicrisis.css';
+
+// The page is a third party's: it opens in the system or in-app browser, never in the app's own web view.
+const texts = {
+  tr: { opened: 'E-Nabız sayfası tarayıcıda açıldı.', again: 'Sayfayı Tekrar Aç' },
+  en: { opened: 'The e-Nabız page was opened in the browser.', again: 'Open the Page Again' },
+} as const;
+
+/** The national health record page of the current patient, opened outside the app. */
+export default function ENabizView() {
+  const { t, i18n } = useTranslation();
+  const nav = useNavigator();
+  const cubit = useHolder(ENabizCubit);
+  const state = useCubitState(cubit);
+  const [loaded, setLoaded] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const openedFor = useRef<ENabizDisplay | undefined>(undefined);
+  const own = texts[i18n.language === 'en' ? 'en' : 'tr'];
+
+  const open = async (address: string) => setRefused(!(await openExternal(address).catch(() => false)));
+
+  useCubitListener(cubit, (s) => {
+    setLoaded(true);
+    if (s instanceof ENabizError) CustomAwesomeDialog.instance.showInfoFailAwesomeDialog(nav, s, () => nav.pop());
+  });
+  useEffect(() => {
+    void cubit.getENabiz();
+  }, [cubit]);
+  const shown = loaded ? state : new ENabizLoading();
+  const address = shown instanceof ENabizDisplay ? documentAddress(cubit.result) : undefined;
+
+  // Opened once per load that ends in Display.
+  useEffect(() => {
+    if (address && shown instanceof ENabizDisplay && openedFor.current !== shown) {
+      openedFor.current = shown;
+      void open(address);
+    }
+  });
+
+  return (
+    <>
+      <BackAppBar title={t('appbars.titles.enabiz_title')} />
+      <IonContent className="enabiz">
+        {address ? (
+          <div className="enabiz__opened">
+            <p role="status">{refused ? openRefusedText(i18n.language) : own.opened}</p>
+            <CustomElevatedButton text={own.again} onPressed={() => void open(address)} />
+          </div>
+        ) : (
+          <OvraLoading />
+        )}
+      </IonContent>
+    </>
+  );
+}
