@@ -16,7 +16,7 @@ const NOT_YET_BUILT = new Set([
   'TemelGuvenlikKontroluModel', 'GlasgowDisplayModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
   'HarizmiFormModel', 'ItakiFormModel', 'LiquidObservationModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel', 'GeneralInformationModel', 'GozlemOrderOnyuzModel',
-  'SiviIzlemModel', 'BradenModel', 'BradenSaveRequestModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
+  'SiviIzlemModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
   'Hasta',
 ]);

@@ -20,6 +20,7 @@ import {
   PersonnalStaffInfoModel,
 } from '@/features/personnel/model';
 import { VitalSignListModel, VitalSignModel } from '@/features/vital-signs/model';
+import { BradenModel, BradenSaveRequestModel } from '@/features/braden/model';
 import {
   AllInvoiceStatisticDetailModel,
   AllInvoiceStatisticDetailRequestModel,
@@ -56,6 +57,8 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   PermissionReportTypeModel,
   PersonnalModel,
   VitalSignModel,
+  BradenModel,
+  BradenSaveRequestModel,
   AllInvoiceStatisticModel,
   AllInvoiceStatisticRequestModel,
   AllInvoiceStatisticDetailModel,

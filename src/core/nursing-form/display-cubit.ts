@@ -75,6 +75,10 @@ export interface NursingDisplayConfig<R> {
   copyFailed?: TextKeys;
   /** Defaults: list "error" (OK does not reload). Delete and copy are the form's own. */
   onFailure: { list?: FailureOutcome; delete: FailureOutcome; copy?: FailureOutcome };
+  /** How a refusal ("Durum" not true) or a null answer shows. By default: the error dialog's own title
+   * with the server's message, and OK reloads. `ownTexts` shows the call's failure texts, `ownTitle` its
+   * failure title with the server's message (the failure text when there is none). */
+  refusal?: { reload: boolean; delete: 'ownTexts' | 'ownTitle'; copy: 'ownTexts' | 'ownTitle' };
 }
 
 const ERROR_TITLE = 'dialogs.error_dialogs.error_dialog.title';
@@ -84,6 +88,8 @@ const ERROR_TITLE = 'dialogs.error_dialogs.error_dialog.title';
 export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
   /** Set by a tap on a record, before the form opens in edit mode; never cleared. */
   selectedRecord: R | undefined;
+  /** The change whose outcome the last success or error state shows. */
+  lastChange: 'delete' | 'copy' | undefined;
   private readonly latest = new LatestRequest();
   private readonly inFlight = new InFlight();
 
@@ -126,9 +132,12 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
     const failed = (kind === 'delete' ? this.config.deleteFailed : this.config.copyFailed) ?? this.config.deleteFailed;
     if (!call) return;
     await this.inFlight.run('change', async () => {
+      const refusal = this.config.refusal;
+      const reload = refusal?.reload ?? true;
+      this.lastChange = kind;
       // A record the server never numbered cannot be named in the path.
       if (id === undefined || id === null) {
-        this.emit(states.error(translate(failed[0]), translate(failed[1]), true));
+        this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));
         return;
       }
       // A list load still on its way would overwrite the outcome.
@@ -136,9 +145,11 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
       this.emit(states.loading());
       try {
         const answer = await call(id);
-        if (!answer) this.emit(states.error(translate(failed[0]), translate(failed[1]), true));
+        if (!answer) this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));
         else if (ResultModel.succeeded(answer)) this.emit(states.success(answer));
-        else this.emit(states.error(translate(ERROR_TITLE), answer.hataMesaji ?? '', true));
+        else if (!refusal) this.emit(states.error(translate(ERROR_TITLE), answer.hataMesaji ?? '', true));
+        else if (refusal[kind] === 'ownTexts') this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));
+        else this.emit(states.error(translate(failed[0]), answer.hataMesaji || translate(failed[1]), reload));
       } catch (e) {
         debugLog(`${this.config.name} ${kind} failed`, e);
         this.emitFailure(e, this.config.onFailure[kind] ?? 'errorReload');

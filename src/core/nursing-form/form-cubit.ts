@@ -37,6 +37,10 @@ export interface NursingFormConfig<Q> {
   send(request: Q): Promise<ResultModel | undefined>;
   /** Shown for a JSON null answer. Shared by all forms unless a form names its own. */
   saveFailed?: TextKeys;
+  /** Title of a refusal; the error dialog's own by default. */
+  refusedTitle?: string;
+  /** A thrown failure shows its last piece as title and its first as text (most forms: the other way). */
+  failureTitleLast?: boolean;
 }
 
 export const SAVE_FAILED: TextKeys = ['dialogs.error_dialogs.save_error_dialog.title', 'dialogs.error_dialogs.save_error_dialog.desc'];
@@ -92,11 +96,13 @@ export class NursingFormCubit<Q> extends Cubit<NursingFormState> {
         const failed = this.config.saveFailed ?? SAVE_FAILED;
         if (!answer) this.emit(states.error(translate(failed[0]), translate(failed[1])));
         else if (ResultModel.succeeded(answer)) this.emit(states.success(answer));
-        else this.emit(states.error(translate(ERROR_TITLE), answer.hataMesaji ?? ''));
+        else this.emit(states.error(translate(this.config.refusedTitle ?? ERROR_TITLE), answer.hataMesaji ?? ''));
       } catch (e) {
         debugLog(`${this.config.name} save failed`, e);
         const parts = Utils.normalizationSystemError(e);
-        this.emit(states.error(parts[0], parts[parts.length - 1]));
+        const [first, last] = [parts[0], parts[parts.length - 1]];
+        if (this.config.failureTitleLast) this.emit(states.error(last, first));
+        else this.emit(states.error(first, last));
       }
     });
   }

@@ -1,8 +1,8 @@
 import type { ScreenDef } from '@/core/nav/navigator';
 import { ImagePathConstant } from '@/ui/theme/images';
+import { BradenDisplayPage } from '@/features/braden/routes';
 import {
   BloodSugarMonitoringDisplayPage,
-  BradenDisplayPage,
   CarePlanNandaDisplayPage,
   CatheterDisplayPage,
   CheckBasicSecurityDisplayPage,

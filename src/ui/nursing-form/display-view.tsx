@@ -36,6 +36,8 @@ export interface NursingDisplayViewProps<R> {
   /** Only for forms with copy. */
   copyQuestion?: TextKeys;
   successTitleKey: string;
+  /** Forms that show their own success texts per change, in place of the server's message. */
+  successTexts?: { delete: TextKeys; copy: TextKeys };
   /** Forms whose failed load closes the list when its dialog is confirmed. */
   errorWithoutReloadClosesList?: boolean;
 }
@@ -61,7 +63,9 @@ export function NursingDisplayView<R>(p: NursingDisplayViewProps<R>) {
         else if (p.errorWithoutReloadClosesList && entryKey !== null) nav.remove(entryKey);
       });
     } else if (s instanceof NursingDisplaySuccess) {
-      CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, { title: translate(p.successTitleKey), subs: s.result.hataMesaji ?? '-' }, () => void holder.getList());
+      const own = p.successTexts && holder.lastChange ? p.successTexts[holder.lastChange] : undefined;
+      const texts = own ? { title: translate(own[0]), subs: translate(own[1]) } : { title: translate(p.successTitleKey), subs: s.result.hataMesaji ?? '-' };
+      CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, texts, () => void holder.getList());
     }
   });
 

@@ -23,6 +23,8 @@ export interface NursingFormViewProps {
   /** Builds the request from the inputs and saves it (after "Evet"). */
   onConfirm(): void;
   successTitleKey: string;
+  /** The success dialog's text when the server sent no message ("-" by default). */
+  successFallback?: string;
   /** After the success dialog's OK has closed the form: reload the form's list. */
   onSaved(): void;
   /** Runs when the user leaves by back, before the holder is cleared. */
@@ -53,7 +55,7 @@ export function NursingFormView(p: NursingFormViewProps) {
 
   useCubitListener(holder, (s) => {
     if (s instanceof NursingFormSuccess) {
-      CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, { title: translate(p.successTitleKey), subs: s.result.hataMesaji ?? '-' }, () => {
+      CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, { title: translate(p.successTitleKey), subs: s.result.hataMesaji ?? p.successFallback ?? '-' }, () => {
         if (entryKey !== null) nav.remove(entryKey);
         holder.emitInitial();
         p.onSaved();

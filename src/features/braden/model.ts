@@ -1,0 +1,438 @@
+import { BaseResultModel } from '@/core/models/base-result-model';
+import { readBool, readInt, readString, required, type JsonObject } from '@/core/models/json';
+import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+
+type Kind = 'int' | 'bool' | 'text' | 'date';
+type KeyTable = readonly (readonly [member: string, key: string, kind: Kind])[];
+
+// Member, JSON key and type, in the order the server writes and reads them.
+const MODEL_KEYS = [
+  ['id', 'ID', 'int'],
+  ['hastaKartId', 'HastaKart_ID', 'int'],
+  ['kullaniciId', 'Kullanici_ID', 'int'],
+  ['hemsireFormTurId', 'HemsireFormTur_ID', 'int'],
+  ['hemsireId', 'Hemsire_ID', 'int'],
+  ['hemsireAdiSoyadi', 'HemsireAdiSoyadi', 'text'],
+  ['duyusal', 'Duyusal', 'int'],
+  ['nem', 'Nem', 'int'],
+  ['aktivite', 'Aktivite', 'int'],
+  ['hareketlilik', 'Hareketlilik', 'int'],
+  ['beslenme', 'Beslenme', 'int'],
+  ['surtunme', 'Surtunme', 'int'],
+  ['basiUlseriEvre', 'BasiUlseriEvre', 'int'],
+  ['basiUlseriVar', 'BasiUlseriVar', 'int'],
+  ['risk1', 'Risk1', 'bool'],
+  ['risk2', 'Risk2', 'bool'],
+  ['risk3', 'Risk3', 'bool'],
+  ['risk4', 'Risk4', 'bool'],
+  ['risk5', 'Risk5', 'bool'],
+  ['risk6', 'Risk6', 'bool'],
+  ['risk7', 'Risk7', 'bool'],
+  ['risk8', 'Risk8', 'bool'],
+  ['risk9', 'Risk9', 'bool'],
+  ['risk10', 'Risk10', 'bool'],
+  ['risk11', 'Risk11', 'bool'],
+  ['risk12', 'Risk12', 'bool'],
+  ['risk13', 'Risk13', 'bool'],
+  ['risk14', 'Risk14', 'bool'],
+  ['risk15', 'Risk15', 'bool'],
+  ['risk16', 'Risk16', 'bool'],
+  ['risk17', 'Risk17', 'bool'],
+  ['risk18', 'Risk18', 'bool'],
+  ['risk19', 'Risk19', 'bool'],
+  ['risk20', 'Risk20', 'bool'],
+  ['sacrum', 'Sacrum', 'bool'],
+  ['topuk', 'Topuk', 'bool'],
+  ['dirsek', 'Dirsek', 'bool'],
+  ['ayakParmaklari', 'AyakParmaklari', 'bool'],
+  ['patella', 'Patella', 'bool'],
+  ['scapula', 'Scapula', 'bool'],
+  ['kulakKepcesi', 'KulakKepcesi', 'bool'],
+  ['pansuman', 'Pansuman', 'bool'],
+  ['trokanter', 'Trokanter', 'bool'],
+  ['diger', 'Diger', 'bool'],
+  ['tarih', 'tarih', 'date'],
+  ['deri', 'Deri', 'bool'],
+  ['bariyer', 'Bariyer', 'bool'],
+  ['surtunmeOnleme', 'SurtunmeOnleme', 'bool'],
+  ['topukKoruma', 'TopukKoruma', 'bool'],
+  ['nemYonetimi', 'NemYonetimi', 'bool'],
+  ['oral', 'Oral', 'bool'],
+  ['enteral', 'Enteral', 'bool'],
+  ['paranteral', 'Paranteral', 'bool'],
+  ['egzersiz', 'Egzersiz', 'int'],
+  ['destekYuzey', 'DestekYuzey', 'int'],
+  ['pozisyonTakip', 'PozisyonTakip', 'int'],
+  ['toplamPuan', 'ToplamPuan', 'int'],
+  ['digerAciklama', 'DigerAciklama', 'text'],
+  ['hemsireNotlari', 'HemsireNotlari', 'text'],
+  ['pozisyonAciklama', 'PozisyonAciklama', 'text'],
+] as const satisfies KeyTable;
+const REQUEST_KEYS = [
+  ['id', 'ID', 'int'],
+  ['hastaKartId', 'HastaKart_ID', 'int'],
+  ['kullaniciId', 'Kullanici_ID', 'int'],
+  ['hemsireAdiSoyadi', 'HemsireAdiSoyadi', 'text'],
+  ['hemsireId', 'Hemsire_ID', 'int'],
+  ['duyusal', 'Duyusal', 'int'],
+  ['nem', 'Nem', 'int'],
+  ['aktivite', 'Aktivite', 'int'],
+  ['hareketlilik', 'Hareketlilik', 'int'],
+  ['beslenme', 'Beslenme', 'int'],
+  ['surtunme', 'Surtunme', 'int'],
+  ['basiUlseriEvre', 'BasiUlseriEvre', 'int'],
+  ['basiUlseriVar', 'BasiUlseriVar', 'int'],
+  ['risk1', 'Risk1', 'bool'],
+  ['risk2', 'Risk2', 'bool'],
+  ['risk3', 'Risk3', 'bool'],
+  ['risk4', 'Risk4', 'bool'],
+  ['risk5', 'Risk5', 'bool'],
+  ['risk6', 'Risk6', 'bool'],
+  ['risk7', 'Risk7', 'bool'],
+  ['risk8', 'Risk8', 'bool'],
+  ['risk9', 'Risk9', 'bool'],
+  ['risk10', 'Risk10', 'bool'],
+  ['risk11', 'Risk11', 'bool'],
+  ['risk12', 'Risk12', 'bool'],
+  ['risk13', 'Risk13', 'bool'],
+  ['rIsk14', 'Risk14', 'bool'],
+  ['risk15', 'Risk15', 'bool'],
+  ['risk16', 'Risk16', 'bool'],
+  ['risk17', 'Risk17', 'bool'],
+  ['risk18', 'Risk18', 'bool'],
+  ['risk19', 'Risk19', 'bool'],
+  ['risk20', 'Risk20', 'bool'],
+  ['sacrum', 'Sacrum', 'bool'],
+  ['topuk', 'Topuk', 'bool'],
+  ['dirsek', 'Dirsek', 'bool'],
+  ['ayakParmaklari', 'AyakParmaklari', 'bool'],
+  ['patella', 'Patella', 'bool'],
+  ['scapula', 'Scapula', 'bool'],
+  ['kulakKepcesi', 'KulakKepcesi', 'bool'],
+  ['trokanter', 'Trokanter', 'bool'],
+  ['diger', 'Diger', 'bool'],
+  ['deri', 'Deri', 'bool'],
+  ['pansuman', 'Pansuman', 'bool'],
+  ['bariyer', 'Bariyer', 'bool'],
+  ['surtunmeOnleme', 'SurtunmeOnleme', 'bool'],
+  ['topukKoruma', 'TopukKoruma', 'bool'],
+  ['nemYonetimi', 'NemYonetimi', 'bool'],
+  ['oral', 'Oral', 'bool'],
+  ['enteral', 'Enteral', 'bool'],
+  ['paranteral', 'Paranteral', 'bool'],
+  ['egzersiz', 'Egzersiz', 'int'],
+  ['destekYuzey', 'DestekYuzey', 'int'],
+  ['pozisyonTakip', 'PozisyonTakip', 'int'],
+  ['toplamPuan', 'ToplamPuan', 'int'],
+  ['digerAciklama', 'DigerAciklama', 'text'],
+  ['hemsireNotlari', 'HemsireNotlari', 'text'],
+  ['pozisyonAciklama', 'PozisyonAciklama', 'text'],
+] as const satisfies KeyTable;
+function readValue(json: JsonObject, key: string, kind: Kind): unknown {
+  if (kind === 'int') return readInt(json, key);
+  if (kind === 'bool') return readBool(json, key);
+  const text = readString(json, key);
+  return kind === 'date' && text !== undefined ? parseLocalDateTime(text) : text;
+}
+
+function readAll(json: JsonObject, table: KeyTable): Record<string, unknown> {
+  return Object.fromEntries(table.map(([member, key, kind]) => [member, readValue(json, key, kind)]));
+}
+
+/** Every key, a missing member as null. */
+function writeAll(model: object, table: KeyTable): JsonObject {
+  const values = model as Record<string, unknown>;
+  return Object.fromEntries(table.map(([member, key, kind]) => {
+    const v = values[member];
+    return [key, v === undefined || v === null ? null : kind === 'date' ? toLocalIsoString(v as Date) : v];
+  }));
+}
+
+function assign(target: object, fields: object, table: KeyTable): void {
+  const values = fields as Record<string, unknown>;
+  for (const [member] of table) (target as Record<string, unknown>)[member] = values[member] ?? undefined;
+}
+
+type Nullable<T> = { [K in keyof T]?: T[K] | null };
+
+export interface BradenFields {
+  id?: number;
+  hastaKartId?: number;
+  kullaniciId?: number;
+  hemsireFormTurId?: number;
+  hemsireId?: number;
+  hemsireAdiSoyadi?: string;
+  duyusal?: number;
+  nem?: number;
+  aktivite?: number;
+  hareketlilik?: number;
+  beslenme?: number;
+  surtunme?: number;
+  basiUlseriEvre?: number;
+  basiUlseriVar?: number;
+  risk1?: boolean;
+  risk2?: boolean;
+  risk3?: boolean;
+  risk4?: boolean;
+  risk5?: boolean;
+  risk6?: boolean;
+  risk7?: boolean;
+  risk8?: boolean;
+  risk9?: boolean;
+  risk10?: boolean;
+  risk11?: boolean;
+  risk12?: boolean;
+  risk13?: boolean;
+  risk14?: boolean;
+  risk15?: boolean;
+  risk16?: boolean;
+  risk17?: boolean;
+  risk18?: boolean;
+  risk19?: boolean;
+  risk20?: boolean;
+  sacrum?: boolean;
+  topuk?: boolean;
+  dirsek?: boolean;
+  ayakParmaklari?: boolean;
+  patella?: boolean;
+  scapula?: boolean;
+  kulakKepcesi?: boolean;
+  pansuman?: boolean;
+  trokanter?: boolean;
+  diger?: boolean;
+  tarih?: Date;
+  deri?: boolean;
+  bariyer?: boolean;
+  surtunmeOnleme?: boolean;
+  topukKoruma?: boolean;
+  nemYonetimi?: boolean;
+  oral?: boolean;
+  enteral?: boolean;
+  paranteral?: boolean;
+  egzersiz?: number;
+  destekYuzey?: number;
+  pozisyonTakip?: number;
+  toplamPuan?: number;
+  digerAciklama?: string;
+  hemsireNotlari?: string;
+  pozisyonAciklama?: string;
+}
+
+/** One saved Braden assessment. The six scores are option positions (points are position + 1). */
+export class BradenModel extends BaseResultModel {
+  static override readonly modelName = 'BradenModel';
+  id?: number;
+  hastaKartId?: number;
+  kullaniciId?: number;
+  hemsireFormTurId?: number;
+  hemsireId?: number;
+  hemsireAdiSoyadi?: string;
+  duyusal?: number;
+  nem?: number;
+  aktivite?: number;
+  hareketlilik?: number;
+  beslenme?: number;
+  surtunme?: number;
+  basiUlseriEvre?: number;
+  basiUlseriVar?: number;
+  risk1?: boolean;
+  risk2?: boolean;
+  risk3?: boolean;
+  risk4?: boolean;
+  risk5?: boolean;
+  risk6?: boolean;
+  risk7?: boolean;
+  risk8?: boolean;
+  risk9?: boolean;
+  risk10?: boolean;
+  risk11?: boolean;
+  risk12?: boolean;
+  risk13?: boolean;
+  risk14?: boolean;
+  risk15?: boolean;
+  risk16?: boolean;
+  risk17?: boolean;
+  risk18?: boolean;
+  risk19?: boolean;
+  risk20?: boolean;
+  sacrum?: boolean;
+  topuk?: boolean;
+  dirsek?: boolean;
+  ayakParmaklari?: boolean;
+  patella?: boolean;
+  scapula?: boolean;
+  kulakKepcesi?: boolean;
+  pansuman?: boolean;
+  trokanter?: boolean;
+  diger?: boolean;
+  tarih?: Date;
+  deri?: boolean;
+  bariyer?: boolean;
+  surtunmeOnleme?: boolean;
+  topukKoruma?: boolean;
+  nemYonetimi?: boolean;
+  oral?: boolean;
+  enteral?: boolean;
+  paranteral?: boolean;
+  egzersiz?: number;
+  destekYuzey?: number;
+  pozisyonTakip?: number;
+  toplamPuan?: number;
+  digerAciklama?: string;
+  hemsireNotlari?: string;
+  pozisyonAciklama?: string;
+
+  constructor(f: Nullable<BradenFields> = {}) {
+    super();
+    assign(this, f, MODEL_KEYS);
+  }
+
+  /** The server dates every assessment: a record without a readable "tarih" fails the whole list. */
+  static fromJson(json: JsonObject): BradenModel {
+    const fields = readAll(json, MODEL_KEYS) as BradenFields;
+    required(fields.tarih, 'tarih', 'a date');
+    return new BradenModel(fields);
+  }
+
+  toJson(): JsonObject {
+    if (!this.tarih) throw new TypeError('A Braden record has no "tarih"');
+    return writeAll(this, MODEL_KEYS);
+  }
+}
+
+export interface BradenSaveRequestFields {
+  id?: number;
+  hastaKartId?: number;
+  kullaniciId?: number;
+  hemsireAdiSoyadi?: string;
+  hemsireId?: number;
+  duyusal?: number;
+  nem?: number;
+  aktivite?: number;
+  hareketlilik?: number;
+  beslenme?: number;
+  surtunme?: number;
+  basiUlseriEvre?: number;
+  basiUlseriVar?: number;
+  risk1?: boolean;
+  risk2?: boolean;
+  risk3?: boolean;
+  risk4?: boolean;
+  risk5?: boolean;
+  risk6?: boolean;
+  risk7?: boolean;
+  risk8?: boolean;
+  risk9?: boolean;
+  risk10?: boolean;
+  risk11?: boolean;
+  risk12?: boolean;
+  risk13?: boolean;
+  rIsk14?: boolean;
+  risk15?: boolean;
+  risk16?: boolean;
+  risk17?: boolean;
+  risk18?: boolean;
+  risk19?: boolean;
+  risk20?: boolean;
+  sacrum?: boolean;
+  topuk?: boolean;
+  dirsek?: boolean;
+  ayakParmaklari?: boolean;
+  patella?: boolean;
+  scapula?: boolean;
+  kulakKepcesi?: boolean;
+  trokanter?: boolean;
+  diger?: boolean;
+  pansuman?: boolean;
+  deri?: boolean;
+  bariyer?: boolean;
+  surtunmeOnleme?: boolean;
+  topukKoruma?: boolean;
+  nemYonetimi?: boolean;
+  oral?: boolean;
+  enteral?: boolean;
+  paranteral?: boolean;
+  egzersiz?: number;
+  destekYuzey?: number;
+  pozisyonTakip?: number;
+  toplamPuan?: number;
+  digerAciklama?: string;
+  hemsireNotlari?: string;
+  pozisyonAciklama?: string;
+}
+
+/** The body of a save: no form type and no date (the server dates it); an unticked flag goes as null. */
+export class BradenSaveRequestModel extends BaseResultModel {
+  static override readonly modelName = 'BradenSaveRequestModel';
+  id?: number;
+  hastaKartId?: number;
+  kullaniciId?: number;
+  hemsireAdiSoyadi?: string;
+  hemsireId?: number;
+  duyusal?: number;
+  nem?: number;
+  aktivite?: number;
+  hareketlilik?: number;
+  beslenme?: number;
+  surtunme?: number;
+  basiUlseriEvre?: number;
+  basiUlseriVar?: number;
+  risk1?: boolean;
+  risk2?: boolean;
+  risk3?: boolean;
+  risk4?: boolean;
+  risk5?: boolean;
+  risk6?: boolean;
+  risk7?: boolean;
+  risk8?: boolean;
+  risk9?: boolean;
+  risk10?: boolean;
+  risk11?: boolean;
+  risk12?: boolean;
+  risk13?: boolean;
+  rIsk14?: boolean;
+  risk15?: boolean;
+  risk16?: boolean;
+  risk17?: boolean;
+  risk18?: boolean;
+  risk19?: boolean;
+  risk20?: boolean;
+  sacrum?: boolean;
+  topuk?: boolean;
+  dirsek?: boolean;
+  ayakParmaklari?: boolean;
+  patella?: boolean;
+  scapula?: boolean;
+  kulakKepcesi?: boolean;
+  trokanter?: boolean;
+  diger?: boolean;
+  pansuman?: boolean;
+  deri?: boolean;
+  bariyer?: boolean;
+  surtunmeOnleme?: boolean;
+  topukKoruma?: boolean;
+  nemYonetimi?: boolean;
+  oral?: boolean;
+  enteral?: boolean;
+  paranteral?: boolean;
+  egzersiz?: number;
+  destekYuzey?: number;
+  pozisyonTakip?: number;
+  toplamPuan?: number;
+  digerAciklama?: string;
+  hemsireNotlari?: string;
+  pozisyonAciklama?: string;
+
+  constructor(f: Nullable<BradenSaveRequestFields> = {}) {
+    super();
+    assign(this, f, REQUEST_KEYS);
+  }
+
+  static fromJson(json: JsonObject): BradenSaveRequestModel {
+    return new BradenSaveRequestModel(readAll(json, REQUEST_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeAll(this, REQUEST_KEYS);
+  }
+}
