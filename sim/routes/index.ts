@@ -14,6 +14,7 @@ import { vitalSignRoutes } from './vital-signs';
 import { statisticsRoutes } from './statistics';
 import { orderRoutes } from './order';
 import { patientRecordRoutes } from './patient-records';
+import { bradenRoutes } from './braden';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -32,4 +33,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   statisticsRoutes,
   orderRoutes,
   patientRecordRoutes,
+  bradenRoutes,
 ];

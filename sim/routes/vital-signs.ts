@@ -23,7 +23,7 @@ function store(c: Context<SimEnv>): Store {
   return s;
 }
 
-function signedInUser(c: Context<SimEnv>): SimUser | undefined {
+export function signedInUser(c: Context<SimEnv>): SimUser | undefined {
   const token = c.req.header('Authorization')?.split(' ')[1];
   for (const h of Object.values(c.get('db').hospitals)) {
     const user = h.users.find((u) => tokenOf(u) === token);
@@ -32,10 +32,10 @@ function signedInUser(c: Context<SimEnv>): SimUser | undefined {
   return undefined;
 }
 
-const result = (durum: boolean, message: string) => ({ Durum: durum, HataMesaji: message });
+export const result = (durum: boolean, message: string) => ({ Durum: durum, HataMesaji: message });
 
 /** A test that replaces the answer stands for the server's own refusal or failure: nothing changes. */
-const answerReplaced = (c: Context<SimEnv>) => c.get('fault')?.body !== undefined || (c.get('fault')?.status ?? 200) !== 200;
+export const answerReplaced = (c: Context<SimEnv>) => c.get('fault')?.body !== undefined || (c.get('fault')?.status ?? 200) !== 200;
 
 function findRecord(s: Store, id: number): { card: number; rows: Row[]; index: number } | undefined {
   for (const [card, rows] of s.byCard) {
@@ -46,7 +46,7 @@ function findRecord(s: Store, id: number): { card: number; rows: Row[]; index: n
 }
 
 /** Local time without a zone, as the hospital servers write it. */
-function nowText(): string {
+export function nowText(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
