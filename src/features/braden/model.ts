@@ -154,133 +154,21 @@ function assign(target: object, fields: object, table: KeyTable): void {
 }
 
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
+type KindType = { int: number; bool: boolean; text: string; date: Date };
+/** The members a key table declares, each optional. */
+type FieldsOf<T extends KeyTable> = { [E in T[number] as E[0]]?: KindType[E[2]] };
 
-export interface BradenFields {
-  id?: number;
-  hastaKartId?: number;
-  kullaniciId?: number;
-  hemsireFormTurId?: number;
-  hemsireId?: number;
-  hemsireAdiSoyadi?: string;
-  duyusal?: number;
-  nem?: number;
-  aktivite?: number;
-  hareketlilik?: number;
-  beslenme?: number;
-  surtunme?: number;
-  basiUlseriEvre?: number;
-  basiUlseriVar?: number;
-  risk1?: boolean;
-  risk2?: boolean;
-  risk3?: boolean;
-  risk4?: boolean;
-  risk5?: boolean;
-  risk6?: boolean;
-  risk7?: boolean;
-  risk8?: boolean;
-  risk9?: boolean;
-  risk10?: boolean;
-  risk11?: boolean;
-  risk12?: boolean;
-  risk13?: boolean;
-  risk14?: boolean;
-  risk15?: boolean;
-  risk16?: boolean;
-  risk17?: boolean;
-  risk18?: boolean;
-  risk19?: boolean;
-  risk20?: boolean;
-  sacrum?: boolean;
-  topuk?: boolean;
-  dirsek?: boolean;
-  ayakParmaklari?: boolean;
-  patella?: boolean;
-  scapula?: boolean;
-  kulakKepcesi?: boolean;
-  pansuman?: boolean;
-  trokanter?: boolean;
-  diger?: boolean;
-  tarih?: Date;
-  deri?: boolean;
-  bariyer?: boolean;
-  surtunmeOnleme?: boolean;
-  topukKoruma?: boolean;
-  nemYonetimi?: boolean;
-  oral?: boolean;
-  enteral?: boolean;
-  paranteral?: boolean;
-  egzersiz?: number;
-  destekYuzey?: number;
-  pozisyonTakip?: number;
-  toplamPuan?: number;
-  digerAciklama?: string;
-  hemsireNotlari?: string;
-  pozisyonAciklama?: string;
-}
+export type BradenFields = FieldsOf<typeof MODEL_KEYS>;
+export type BradenSaveRequestFields = FieldsOf<typeof REQUEST_KEYS>;
+
+// The members come from the key tables, so each record names them once.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface BradenModel extends BradenFields {}
 
 /** One saved Braden assessment. The six scores are option positions (points are position + 1). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BradenModel extends BaseResultModel {
   static override readonly modelName = 'BradenModel';
-  id?: number;
-  hastaKartId?: number;
-  kullaniciId?: number;
-  hemsireFormTurId?: number;
-  hemsireId?: number;
-  hemsireAdiSoyadi?: string;
-  duyusal?: number;
-  nem?: number;
-  aktivite?: number;
-  hareketlilik?: number;
-  beslenme?: number;
-  surtunme?: number;
-  basiUlseriEvre?: number;
-  basiUlseriVar?: number;
-  risk1?: boolean;
-  risk2?: boolean;
-  risk3?: boolean;
-  risk4?: boolean;
-  risk5?: boolean;
-  risk6?: boolean;
-  risk7?: boolean;
-  risk8?: boolean;
-  risk9?: boolean;
-  risk10?: boolean;
-  risk11?: boolean;
-  risk12?: boolean;
-  risk13?: boolean;
-  risk14?: boolean;
-  risk15?: boolean;
-  risk16?: boolean;
-  risk17?: boolean;
-  risk18?: boolean;
-  risk19?: boolean;
-  risk20?: boolean;
-  sacrum?: boolean;
-  topuk?: boolean;
-  dirsek?: boolean;
-  ayakParmaklari?: boolean;
-  patella?: boolean;
-  scapula?: boolean;
-  kulakKepcesi?: boolean;
-  pansuman?: boolean;
-  trokanter?: boolean;
-  diger?: boolean;
-  tarih?: Date;
-  deri?: boolean;
-  bariyer?: boolean;
-  surtunmeOnleme?: boolean;
-  topukKoruma?: boolean;
-  nemYonetimi?: boolean;
-  oral?: boolean;
-  enteral?: boolean;
-  paranteral?: boolean;
-  egzersiz?: number;
-  destekYuzey?: number;
-  pozisyonTakip?: number;
-  toplamPuan?: number;
-  digerAciklama?: string;
-  hemsireNotlari?: string;
-  pozisyonAciklama?: string;
 
   constructor(f: Nullable<BradenFields> = {}) {
     super();
@@ -300,128 +188,13 @@ export class BradenModel extends BaseResultModel {
   }
 }
 
-export interface BradenSaveRequestFields {
-  id?: number;
-  hastaKartId?: number;
-  kullaniciId?: number;
-  hemsireAdiSoyadi?: string;
-  hemsireId?: number;
-  duyusal?: number;
-  nem?: number;
-  aktivite?: number;
-  hareketlilik?: number;
-  beslenme?: number;
-  surtunme?: number;
-  basiUlseriEvre?: number;
-  basiUlseriVar?: number;
-  risk1?: boolean;
-  risk2?: boolean;
-  risk3?: boolean;
-  risk4?: boolean;
-  risk5?: boolean;
-  risk6?: boolean;
-  risk7?: boolean;
-  risk8?: boolean;
-  risk9?: boolean;
-  risk10?: boolean;
-  risk11?: boolean;
-  risk12?: boolean;
-  risk13?: boolean;
-  rIsk14?: boolean;
-  risk15?: boolean;
-  risk16?: boolean;
-  risk17?: boolean;
-  risk18?: boolean;
-  risk19?: boolean;
-  risk20?: boolean;
-  sacrum?: boolean;
-  topuk?: boolean;
-  dirsek?: boolean;
-  ayakParmaklari?: boolean;
-  patella?: boolean;
-  scapula?: boolean;
-  kulakKepcesi?: boolean;
-  trokanter?: boolean;
-  diger?: boolean;
-  pansuman?: boolean;
-  deri?: boolean;
-  bariyer?: boolean;
-  surtunmeOnleme?: boolean;
-  topukKoruma?: boolean;
-  nemYonetimi?: boolean;
-  oral?: boolean;
-  enteral?: boolean;
-  paranteral?: boolean;
-  egzersiz?: number;
-  destekYuzey?: number;
-  pozisyonTakip?: number;
-  toplamPuan?: number;
-  digerAciklama?: string;
-  hemsireNotlari?: string;
-  pozisyonAciklama?: string;
-}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface BradenSaveRequestModel extends BradenSaveRequestFields {}
 
 /** The body of a save: no form type and no date (the server dates it); an unticked flag goes as null. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BradenSaveRequestModel extends BaseResultModel {
   static override readonly modelName = 'BradenSaveRequestModel';
-  id?: number;
-  hastaKartId?: number;
-  kullaniciId?: number;
-  hemsireAdiSoyadi?: string;
-  hemsireId?: number;
-  duyusal?: number;
-  nem?: number;
-  aktivite?: number;
-  hareketlilik?: number;
-  beslenme?: number;
-  surtunme?: number;
-  basiUlseriEvre?: number;
-  basiUlseriVar?: number;
-  risk1?: boolean;
-  risk2?: boolean;
-  risk3?: boolean;
-  risk4?: boolean;
-  risk5?: boolean;
-  risk6?: boolean;
-  risk7?: boolean;
-  risk8?: boolean;
-  risk9?: boolean;
-  risk10?: boolean;
-  risk11?: boolean;
-  risk12?: boolean;
-  risk13?: boolean;
-  rIsk14?: boolean;
-  risk15?: boolean;
-  risk16?: boolean;
-  risk17?: boolean;
-  risk18?: boolean;
-  risk19?: boolean;
-  risk20?: boolean;
-  sacrum?: boolean;
-  topuk?: boolean;
-  dirsek?: boolean;
-  ayakParmaklari?: boolean;
-  patella?: boolean;
-  scapula?: boolean;
-  kulakKepcesi?: boolean;
-  trokanter?: boolean;
-  diger?: boolean;
-  pansuman?: boolean;
-  deri?: boolean;
-  bariyer?: boolean;
-  surtunmeOnleme?: boolean;
-  topukKoruma?: boolean;
-  nemYonetimi?: boolean;
-  oral?: boolean;
-  enteral?: boolean;
-  paranteral?: boolean;
-  egzersiz?: number;
-  destekYuzey?: number;
-  pozisyonTakip?: number;
-  toplamPuan?: number;
-  digerAciklama?: string;
-  hemsireNotlari?: string;
-  pozisyonAciklama?: string;
 
   constructor(f: Nullable<BradenSaveRequestFields> = {}) {
     super();
