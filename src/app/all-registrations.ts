@@ -18,6 +18,7 @@ import { invoiceStatisticRegistrations } from '@/features/invoice-statistic/regi
 import { operationControlStatisticsRegistrations } from '@/features/operation-control-statistics/registrations';
 import { orderRegistrations } from '@/features/order/registrations';
 import { epicrisisRegistrations } from '@/features/epicrisis/registrations';
+import { bradenRegistrations } from '@/features/braden/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -44,6 +45,7 @@ export function featureRegistrations(): Registration[] {
     ...operationControlStatisticsRegistrations(),
     ...orderRegistrations(),
     ...epicrisisRegistrations(),
+    ...bradenRegistrations(),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { register, registerLate } from '@/core/holders';
 import type { ResultModel } from '@/core/models/answer-types';
 import {
   MainField,
@@ -16,7 +17,7 @@ import {
 } from '@/core/nursing-form';
 import { BradenModel, BradenSaveRequestModel, type BradenSaveRequestFields } from './model';
 import { allRowsChosen, bradenTotal, type BradenRows } from './scoring';
-import type { BradenService } from './service';
+import { BradenService } from './service';
 
 export class BradenDisplayInitial extends NursingDisplayInitial {}
 export class BradenDisplayLoading extends NursingDisplayLoading {}
@@ -237,3 +238,8 @@ export class BradenFormCubit extends NursingFormCubit<BradenSaveRequestModel> {
     this.emit(new BradenFormDisplay(false));
   }
 }
+
+export const bradenHolders = registerLate([
+  register(BradenDisplayCubit, () => new BradenDisplayCubit(new BradenService())),
+  register(BradenFormCubit, () => new BradenFormCubit(new BradenService())),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { BradenDisplayCubit, BradenFormCubit } from './cubit';
-import { BradenService } from './service';
+import type { Registration } from '@/core/holders';
+import { bradenHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function bradenRegistrations(): Registration[] {
-  return [register(BradenDisplayCubit, () => new BradenDisplayCubit(new BradenService())), register(BradenFormCubit, () => new BradenFormCubit(new BradenService()))];
+  return [...bradenHolders];
 }
