@@ -19,6 +19,7 @@ import { operationControlStatisticsRegistrations } from '@/features/operation-co
 import { orderRegistrations } from '@/features/order/registrations';
 import { epicrisisRegistrations } from '@/features/epicrisis/registrations';
 import { bradenRegistrations } from '@/features/braden/registrations';
+import { laboratoryResultRegistrations } from '@/features/laboratory-result/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -46,6 +47,7 @@ export function featureRegistrations(): Registration[] {
     ...orderRegistrations(),
     ...epicrisisRegistrations(),
     ...bradenRegistrations(),
+    ...laboratoryResultRegistrations(),
   ];
 }
 

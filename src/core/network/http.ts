@@ -121,3 +121,43 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
     return new TextDecoder('iso-8859-1').decode(bytes);
   }
 }
+
+/** A status other than 200 on a binary read. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** Reads a document's bytes from an address the server gave, without credentials (no session token, no
+ * cookies): such addresses may point anywhere. `onProgress` gets whole percents when the size is known. */
+export async function readBinary(url: string, onProgress?: (percent: number) => void, signal?: AbortSignal): Promise<Uint8Array> {
+  let response: Response;
+  try {
+    response = await transport(new Request(url, { method: 'GET', credentials: 'omit', signal }));
+  } catch (e) {
+    if (e instanceof TypeError) throw new SocketError(e.message);
+    throw e;
+  }
+  if (response.status !== 200) throw new HttpStatusError(response.status);
+  const total = Number(response.headers.get('content-length') ?? 0);
+  if (!response.body || !onProgress || !(total > 0)) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    loaded += value.length;
+    onProgress(Math.min(100, Math.floor((loaded / total) * 100)));
+  }
+  const bytes = new Uint8Array(loaded);
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.length;
+  }
+  return bytes;
+}

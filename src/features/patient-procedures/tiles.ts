@@ -8,7 +8,6 @@ import {
   ConsultationsPage,
   DiagnosesPage,
   InterventionPage,
-  LaboratoryResultPage,
   ListDoctorProgressPage,
   MedicineConsumablePage,
   NursesProgressPage,
@@ -23,6 +22,7 @@ import {
 import { ContactInformationsPage } from '@/features/contact-informations/routes';
 import { OrderPage } from '@/features/order/routes';
 import { ENabizPage, EpicrisisPage } from '@/features/epicrisis/routes';
+import { LaboratoryResultPage } from '@/features/laboratory-result/routes';
 
 export interface PatientMenuTile {
   /** A translation key, or a literal shown as it is in every language. */

@@ -73,7 +73,6 @@ export const MedicineConsumablePage = placeholder('MedicineConsumableView', 'İl
 export const ListDoctorProgressPage = placeholder('ListDoctorProgressView', 'Doktor Progress', 'Doktor progress notları (ListDoctorProgressView) burada açılacak.');
 export const NursesProgressPage = placeholder('NursesProgressView', 'Hemşire Progress', 'Hemşire progress notları (NursesProgressView) burada açılacak.');
 export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'Konsültasyon İstem', 'Konsültasyon istemi (ConsultationRequestView) burada açılacak.');
-export const LaboratoryResultPage = placeholder('LaboratoryResultView', 'Laboratuvar Sonuç', 'Laboratuvar sonuçları (LaboratoryResultView) burada açılacak.');
 export const PathologyResultPage = placeholder('PathologyResultView', 'Patoloji Sonuç', 'Patoloji sonuçları (PathologyResultView) burada açılacak.');
 export const RadiologyResultPage = placeholder('RadiologyResultView', 'Radyoloji Sonuç', 'Radyoloji sonuçları (RadiologyResultView) burada açılacak.');
 export const PacsPage = placeholder('PacsView', 'Pacs Görüntüleri', 'Pacs görüntüleri (PacsView) burada açılacak.');

@@ -10,6 +10,8 @@ const labels = {
   loading: { tr: 'Yükleniyor', en: 'Loading' },
   countryCode: { tr: 'Ülke kodu', en: 'Country code' },
   phoneNumber: { tr: 'Telefon numarası', en: 'Phone number' },
+  send: { tr: 'Gönder', en: 'Send' },
+  download: { tr: 'İndir', en: 'Download' },
 } as const;
 
 export type KitLabel = keyof typeof labels;

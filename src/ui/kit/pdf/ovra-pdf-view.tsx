@@ -2,11 +2,20 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useTranslation } from 'react-i18next';
 import { debugLog } from '@/core/log';
+import { HttpStatusError, SocketError } from '@/core/network/http';
 import { openPdf } from './pdf-documents';
 import './ovra-pdf-view.css';
 
 // The viewer's own texts, as a document viewer brings them.
 const errorText = { tr: 'PDF belgesi görüntülenemedi.', en: 'The PDF document could not be shown.' } as const;
+const offlineText = { tr: 'İnternet bağlantısı yok.', en: 'No internet connection.' } as const;
+
+/** What went wrong, when it says more than the viewer's text. */
+function errorDetail(e: unknown, lang: 'tr' | 'en'): string | undefined {
+  if (e instanceof HttpStatusError) return e.message;
+  if (e instanceof SocketError) return offlineText[lang];
+  return undefined;
+}
 
 export interface OvraPdfViewProps {
   /** The server-given address of the document. */
@@ -20,17 +29,17 @@ export interface OvraPdfViewProps {
 }
 
 /** Shows a PDF from an address: the download progress as "NN %", then every page fitted to the width and
- * opened at the first page, or the viewer's error text when the document cannot be shown. Load it lazily:
+ * opened at the first page, snapping to whole pages where the view scrolls itself, or the viewer's error text when the document cannot be shown. Load it lazily:
  * it brings the PDF library. */
 export default function OvraPdfView({ url, title, horizontal, progress }: OvraPdfViewProps) {
   const { i18n } = useTranslation();
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [percent, setPercent] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<{ error: unknown } | undefined>();
 
   useEffect(() => {
     setDoc(undefined);
-    setFailed(false);
+    setFailed(undefined);
     setPercent(0);
     let live = true;
     const load = openPdf(url, (p) => live && setPercent(p));
@@ -38,7 +47,7 @@ export default function OvraPdfView({ url, title, horizontal, progress }: OvraPd
       (d) => live && setDoc(d),
       (e: unknown) => {
         debugLog('PDF could not be shown', e instanceof Error ? e.name : typeof e);
-        if (live) setFailed(true);
+        if (live) setFailed({ error: e });
       },
     );
     return () => {
@@ -47,7 +56,16 @@ export default function OvraPdfView({ url, title, horizontal, progress }: OvraPd
     };
   }, [url]);
 
-  if (failed) return <p className="ovra-pdf__centre ovra-pdf__error" role="alert">{errorText[i18n.language === 'en' ? 'en' : 'tr']}</p>;
+  if (failed) {
+    const lang = i18n.language === 'en' ? 'en' : 'tr';
+    const detail = errorDetail(failed.error, lang);
+    return (
+      <p className="ovra-pdf__centre ovra-pdf__error" role="alert">
+        {errorText[lang]}
+        {detail && <span className="ovra-pdf__detail">{detail}</span>}
+      </p>
+    );
+  }
   if (!doc && progress) return <div className="ovra-pdf__centre">{progress}</div>;
   if (!doc)
     return (
@@ -55,7 +73,7 @@ export default function OvraPdfView({ url, title, horizontal, progress }: OvraPd
         {`${percent} %`}
       </p>
     );
-  return <PdfPages doc={doc} title={title} horizontal={horizontal} onError={() => setFailed(true)} />;
+  return <PdfPages doc={doc} title={title} horizontal={horizontal} onError={() => setFailed({ error: undefined })} />;
 }
 
 function PdfPages({ doc, title, horizontal, onError }: { doc: PDFDocumentProxy; title: string; horizontal?: boolean; onError: () => void }) {

@@ -1,6 +1,7 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask, type PDFDocumentProxy } from 'pdfjs-dist';
 // The worker ships with the app as a hashed asset: no CDN, and it works offline on the device.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { readBinary } from '@/core/network/http';
 import { onSignOut } from '@/core/session';
 import { isWebAddress } from '@/platform/external';
 
@@ -22,26 +23,31 @@ export interface PdfLoad {
   cancel(): void;
 }
 
-/** Opens a document from a server-given address. Only absolute http(s) addresses are fetched; the document
- * runs no scripts and no code is compiled from it. `onProgress` gets whole percents while it downloads. */
+/** Opens a document from a server-given address. Only absolute http(s) addresses are fetched, through the
+ * app's one transport and without credentials; the document runs no scripts and no code is compiled from
+ * it. `onProgress` gets whole percents while it downloads. */
 export function openPdf(address: string, onProgress: (percent: number) => void): PdfLoad {
   if (!isWebAddress(address)) return { promise: Promise.reject(new PdfAddressError()), cancel: () => undefined };
-  const cached = cache.get(address);
-  const task = getDocument({
-    // pdf.js takes ownership of the bytes it is given, so the cache hands out a copy.
-    ...(cached ? { data: cached.slice() } : { url: address, withCredentials: false }),
-    isEvalSupported: false,
-    enableXfa: false,
-    stopAtErrors: false,
-  });
-  task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
-    if (total > 0) onProgress(Math.min(100, Math.floor((loaded / total) * 100)));
-  };
-  const promise = task.promise.then(async (doc) => {
-    if (!cached) cache.set(address, await doc.getData());
+  const abort = new AbortController();
+  let task: PDFDocumentLoadingTask | undefined;
+  const promise = (async () => {
+    const cached = cache.get(address);
+    const bytes = cached ?? (await readBinary(address, onProgress, abort.signal));
+    // pdf.js takes ownership of the bytes it is given, so it gets a copy.
+    task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false, stopAtErrors: false });
+    if (abort.signal.aborted) void task.destroy();
+    const doc = await task.promise;
+    // Only bytes that opened as a document are kept.
+    if (!cached) cache.set(address, bytes);
     return doc;
-  });
-  return { promise, cancel: () => void task.destroy() };
+  })();
+  return {
+    promise,
+    cancel: () => {
+      abort.abort();
+      void task?.destroy();
+    },
+  };
 }
 
 /** For tests. */

@@ -1,0 +1,89 @@
+import { debugLog } from '@/core/log';
+import { Api, apiPath } from '@/core/network';
+import { CurrentPatient } from '@/core/current-patient';
+import { asJsonObject, isJsonObject } from '@/core/models/json';
+import { ResultModel } from '@/core/models/answer-types';
+import { hospitalBaseUrl, session } from '@/core/session';
+import { sendSmsOrMail, type SmsOrMailRequest } from '@/core/services/result-sending';
+import { LaboratoryResultDetailModel, LaboratoryResultModel } from './model';
+
+// A parse error's message quotes the answer, which the log never gets.
+const reason = (e: unknown) => (e instanceof Error ? (e instanceof SyntaxError ? e.name : `${e.name} ${e.message}`) : typeof e);
+
+/** The laboratory operations; every failure ends in nothing, and the holder decides what is shown. */
+export class LaboratoryService {
+  /** The lab days of a patient, by unit (tab 0) or by laboratory (tab 1). One unreadable day loses all. */
+  async getLabResult(hastaId: number | undefined, tab: number): Promise<LaboratoryResultModel[] | undefined> {
+    try {
+      const res = await Api.instance.getRequest(hospitalBaseUrl(), apiPath`api/OvraCare/GetLabSonucGunler/${String(hastaId ?? null)}/${tab}`);
+      if (!res) throw new Error('no answer');
+      if (res.statusCode !== 200) {
+        debugLog(`Response failed${res.statusCode}`);
+        return undefined;
+      }
+      const json: unknown = JSON.parse(res.body);
+      if (!Array.isArray(json)) throw new TypeError('The answer is not a list');
+      return json.filter((e) => e !== null).map((e) => LaboratoryResultModel.fromJson(asJsonObject(e)));
+    } catch (e) {
+      debugLog('Error: ', reason(e));
+      return undefined;
+    }
+  }
+
+  /** Every result of the chosen days; an unreadable result is dropped, the others stay. */
+  async getLabDetail(days: readonly LaboratoryResultModel[], hastaId: number | undefined, tab: number): Promise<LaboratoryResultDetailModel[] | undefined> {
+    const body = { hastaID: hastaId ?? null, gosterimTur: tab, labGunler: days.map((d) => d.toJson()) };
+    try {
+      const res = await Api.instance.postRequest(hospitalBaseUrl(), apiPath`api/OvraCare/GetLabSonucBilgileri`, JSON.stringify(body));
+      if (!res) throw new Error('no answer');
+      if (res.statusCode !== 200) {
+        debugLog(`Response failed. Hata Kodu:${res.statusCode}`);
+        return undefined;
+      }
+      const json: unknown = JSON.parse(res.body);
+      if (json === null) return [];
+      if (!Array.isArray(json)) throw new TypeError('The answer is not a list');
+      const results: LaboratoryResultDetailModel[] = [];
+      for (const e of json) {
+        if (e === null) continue;
+        try {
+          results.push(LaboratoryResultDetailModel.fromJson(asJsonObject(e)));
+        } catch (err) {
+          debugLog(reason(err));
+        }
+      }
+      return results;
+    } catch (e) {
+      debugLog('Error: ', reason(e));
+      return undefined;
+    }
+  }
+
+  /** Asks the server for a PDF of the shown results; on success its address is in HataMesaji. */
+  async getLaboratoryResultToPdfService(results: readonly LaboratoryResultDetailModel[]): Promise<ResultModel | undefined> {
+    const body = {
+      HastaKartID: CurrentPatient.hastaKartId ?? null,
+      kullaniciID: session.signedInUser?.id ?? null,
+      labGunler: results.map((r) => r.toJson()),
+    };
+    try {
+      const res = await Api.instance.postRequest(hospitalBaseUrl(), apiPath`api/OvraCare/LabSonuctoPdf`, JSON.stringify(body));
+      if (!res) throw new Error('no answer');
+      if (res.statusCode !== 200) {
+        debugLog(`Response failed. Hata Kodu:${res.statusCode}`);
+        return undefined;
+      }
+      const json: unknown = JSON.parse(res.body);
+      if (json === null) return new ResultModel();
+      if (!isJsonObject(json)) throw new TypeError('The answer is not an object');
+      return ResultModel.fromJson(json);
+    } catch (e) {
+      debugLog('Error: ', reason(e));
+      return undefined;
+    }
+  }
+
+  sendSmsOrMail(request: SmsOrMailRequest): Promise<ResultModel | undefined> {
+    return sendSmsOrMail(request, true, 'Response failed. Hata Kodu:');
+  }
+}

@@ -1,0 +1,146 @@
+import { lazy, Suspense, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon, downloadOutline, send } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { Cubit } from '@/core/cubit';
+import type { OverlayHandle } from '@/core/nav/navigator';
+import { useNavigator } from '@/core/nav/navigator-view';
+import { useCubitListener, useCubitState } from '@/core/use-holder';
+import { EmailValidator } from '@/core/utils/form-helpers';
+import { CustomElevatedButton, FormScope, OvraCircularButton, OvraCircularProgress, OvraTextFormField, PhoneNumberWidget, TextController, useFormController } from '@/ui/kit';
+import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
+import { useKitLabel } from '@/ui/kit/kit-labels';
+import { CustomAwesomeDialog, customShowDialogBarrier } from '@/ui/dialogs';
+import { ColorConstant } from '@/ui/theme/colors';
+import { GlyphConstant } from '@/ui/theme/icons';
+import './result-document.css';
+
+const OvraPdfView = lazy(() => import('@/ui/kit/pdf/ovra-pdf-view'));
+
+/** What a result document screen needs of its feature's holder to send the document. */
+export interface ResultDocumentSending<S> {
+  holder: Cubit<S>;
+  /** A send is under way: the dialog's button turns into a progress indicator. */
+  isSending: (state: S) => boolean;
+  /** The end of a send, when the state is one. */
+  outcome: (state: S) => { succeeded: boolean; title: string; subs: string } | undefined;
+  /** Runs at the outcome dialog's OK, before the dialog is closed or kept. */
+  afterOutcome: () => void;
+  sendSms: (phone: string) => void;
+  sendMail: (mail: string) => void;
+  download: () => void;
+}
+
+/** The body of a result document screen: the patient's header card, the document, and the send menu
+ * (SMS, e-mail, download). The typed phone and address live as long as the screen. */
+export function ResultDocumentContent<S>({ address, title, sending }: { address: string; title: string; sending: ResultDocumentSending<S> }) {
+  const nav = useNavigator();
+  const [texts] = useState(() => ({ phone: new TextController(), mail: new TextController() }));
+  const dialog = useRef<OverlayHandle | undefined>(undefined);
+
+  useCubitListener(sending.holder, (s) => {
+    const o = sending.outcome(s);
+    if (!o) return;
+    const show = o.succeeded ? CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog : CustomAwesomeDialog.instance.showInfoFailAwesomeDialog;
+    show.call(CustomAwesomeDialog.instance, nav, o, () => {
+      sending.afterOutcome();
+      if (!o.succeeded) return;
+      dialog.current?.close();
+      dialog.current = undefined;
+      texts.phone.text = '';
+      texts.mail.text = '';
+    });
+  });
+
+  const open = (kind: 'sms' | 'mail') => {
+    dialog.current = customShowDialogBarrier(nav, kind === 'sms' ? <SmsDialog sending={sending} phone={texts.phone} /> : <MailDialog sending={sending} mail={texts.mail} />);
+  };
+
+  return (
+    <div className="result-document">
+      <OvraPatientHeaderCardPortrait />
+      <div className="result-document__pages">
+        <Suspense fallback={<OvraCircularProgress />}>
+          <OvraPdfView url={address} title={title} />
+        </Suspense>
+      </div>
+      <SendMenu onSms={() => open('sms')} onMail={() => open('mail')} onDownload={sending.download} />
+    </div>
+  );
+}
+
+/** A round send button that fans its three buttons out on an arc; a press on one closes the fan. */
+function SendMenu({ onSms, onMail, onDownload }: { onSms: () => void; onMail: () => void; onDownload: () => void }) {
+  const { t } = useTranslation();
+  const label = useKitLabel();
+  const [open, setOpen] = useState(false);
+  const pick = (run: () => void) => () => {
+    setOpen(false);
+    run();
+  };
+  const buttons = [
+    { key: 'sms', icon: GlyphConstant.messageOutlined, label: t('buttons.send_sms_button'), run: onSms },
+    { key: 'mail', icon: GlyphConstant.mailOutlined, label: t('buttons.send_email_button'), run: onMail },
+    { key: 'download', icon: downloadOutline, label: label('download'), run: onDownload },
+  ];
+  return (
+    <div className={`result-send-menu${open ? ' result-send-menu--open' : ''}`}>
+      {open &&
+        buttons.map((b, i) => (
+          <div key={b.key} className={`result-send-menu__item result-send-menu__item--${i}`}>
+            <OvraCircularButton icon={b.icon} label={b.label} onPressed={pick(b.run)} />
+          </div>
+        ))}
+      <button
+        type="button"
+        className="result-send-menu__toggle ion-activatable"
+        style={{ background: ColorConstant.primaryColor, color: ColorConstant.whiteColor }}
+        aria-label={label('send')}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <IonIcon icon={open ? closeIcon : send} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function SendArea<S>({ sending, text, onPress }: { sending: ResultDocumentSending<S>; text: string; onPress: () => void }) {
+  const state = useCubitState(sending.holder);
+  return <div className="result-send-dialog__action">{sending.isSending(state) ? <OvraCircularProgress /> : <CustomElevatedButton text={text} onPressed={onPress} />}</div>;
+}
+
+function SmsDialog<S>({ sending, phone }: { sending: ResultDocumentSending<S>; phone: TextController }) {
+  const { t } = useTranslation();
+  return (
+    <div className="result-send-dialog" role="dialog" aria-label={t('buttons.send_sms_button')}>
+      <PhoneNumberWidget controller={phone} />
+      <SendArea sending={sending} text={t('buttons.send_sms_button')} onPress={() => sending.sendSms(phone.text)} />
+    </div>
+  );
+}
+
+function MailDialog<S>({ sending, mail }: { sending: ResultDocumentSending<S>; mail: TextController }) {
+  const { t } = useTranslation();
+  const form = useFormController();
+  return (
+    <div className="result-send-dialog" role="dialog" aria-label={t('buttons.send_email_button')}>
+      <FormScope form={form}>
+        <OvraTextFormField
+          controller={mail}
+          hintText={t('textfields.email_empty_hint_field')}
+          labelText={t('labels.email_text')}
+          keyboardType="email"
+          validator={(text) => (EmailValidator.isValidEmail(text) ? undefined : t('textfields.unvalid_email_field_warning'))}
+        />
+      </FormScope>
+      <SendArea
+        sending={sending}
+        text={t('buttons.send_email_button')}
+        onPress={() => {
+          if (form.validate()) sending.sendMail(mail.text);
+        }}
+      />
+    </div>
+  );
+}
