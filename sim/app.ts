@@ -8,7 +8,7 @@ import { directoryRoutes } from './routes/directory';
 import { hospitalRouteSets } from './routes/index';
 
 /** Paths that need no credentials on a hospital server. */
-// Payroll documents are fetched by the PDF viewer, which sends no credentials.
+// Documents (payroll, results) are fetched by the PDF viewer, which sends no credentials.
 const OPEN_PATHS = ['api/home/KullaniciBilgileri/user2', 'documents/'];
 
 export interface Sim {

@@ -15,6 +15,7 @@ import { statisticsRoutes } from './statistics';
 import { orderRoutes } from './order';
 import { patientRecordRoutes } from './patient-records';
 import { bradenRoutes } from './braden';
+import { laboratoryRoutes } from './laboratory';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -34,4 +35,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   orderRoutes,
   patientRecordRoutes,
   bradenRoutes,
+  laboratoryRoutes,
 ];

@@ -1,0 +1,91 @@
+import type { Context, Hono } from 'hono';
+import type { SimDb } from '../db';
+import type { SimEnv } from '../env';
+import { answer } from '../answer';
+import { pdfOfPages } from '../pdf';
+import fixture from '../fixtures/laboratory.json' with { type: 'json' };
+
+type Json = Record<string, unknown>;
+
+/** What the laboratory operations made and received, per simulator run. */
+export interface LaboratorySimState {
+  /** The documents made, by file name. */
+  files: Map<string, { card: unknown; tests: string[] }>;
+  sent: Json[];
+}
+
+const states = new WeakMap<SimDb, LaboratorySimState>();
+
+export function laboratoryState(db: SimDb): LaboratorySimState {
+  let s = states.get(db);
+  if (!s) {
+    s = { files: new Map(), sent: [] };
+    states.set(db, s);
+  }
+  return s;
+}
+
+const state = (c: Context<SimEnv>) => laboratoryState(c.get('db'));
+/** Open, as the app's document viewer fetches without credentials. */
+export const LAB_DOCUMENTS_PATH = 'documents/lab/';
+const documentsBase = (c: Context<SimEnv>) => `${c.get('origin')}/${new URL(c.req.url).pathname.split('/')[1]}/${LAB_DOCUMENTS_PATH}`;
+
+async function jsonBody(c: Context<SimEnv>): Promise<Json | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Lab days, results of chosen days, their PDF and its sending by SMS or e-mail. */
+export function laboratoryRoutes(app: Hono<SimEnv>): void {
+  app.get('/api/OvraCare/GetLabSonucGunler/:patientId/:tab', (c) => {
+    const { patientId, tab } = c.req.param();
+    if (patientId !== String(fixture.patientId)) return answer(c, []);
+    return answer(c, (fixture.days as Record<string, unknown[]>)[tab] ?? []);
+  });
+
+  // The results of a day are those requested at its registration time.
+  app.post('/api/OvraCare/GetLabSonucBilgileri', async (c) => {
+    const body = await jsonBody(c);
+    const days = Array.isArray(body?.labGunler) ? (body.labGunler as Json[]) : [];
+    if (body?.hastaID !== fixture.patientId) return answer(c, []);
+    const dates = new Set(days.map((d) => String(d.KayitTarihi).slice(0, 10)));
+    return answer(c, fixture.results.filter((r) => dates.has(r.NumIstemTarihi.slice(0, 10))));
+  });
+
+  app.post('/api/OvraCare/LabSonuctoPdf', async (c) => {
+    const body = await jsonBody(c);
+    const tests = Array.isArray(body?.labGunler) ? (body.labGunler as Json[]).map((r) => String(r.TestAdi)) : [];
+    if (tests.length === 0) return answer(c, { Durum: false, HataMesaji: 'Sonuç bulunamadı' });
+    const s = state(c);
+    const name = `lab-sonuc-${String(body?.HastaKartID)}-${s.files.size + 1}.pdf`;
+    s.files.set(name, { card: body?.HastaKartID, tests });
+    return answer(c, { Durum: true, HataMesaji: `${documentsBase(c)}${name}` });
+  });
+
+  app.get(`/${LAB_DOCUMENTS_PATH}:name`, (c) => {
+    const file = state(c).files.get(c.req.param('name'));
+    if (!file) return c.text('Not found', 404);
+    const body = pdfOfPages([
+      ['Laboratuvar Sonuclari', `Kart: ${String(file.card)}`, ...file.tests.slice(0, 8)],
+      ['Laboratuvar Sonuclari', 'Sayfa 2', 'Onaylayan: Uzman Dr.'],
+    ]);
+    return new Response(body, { headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length) } });
+  });
+
+  // An SMS names the document by its address, an e-mail by its file name; only this server's own files.
+  app.post('/api/OvraCare/LabRadSmsMailGonder', async (c) => {
+    const body = await jsonBody(c);
+    if (!body) return answer(c, { Durum: false, HataMesaji: 'Geçersiz istek' });
+    const s = state(c);
+    const path = String(body.dosyaPath);
+    const base = documentsBase(c);
+    const name = body.isSms === true ? (path.startsWith(base) ? path.slice(base.length) : '') : path;
+    if (!s.files.has(name)) return answer(c, { Durum: false, HataMesaji: 'Dosya bulunamadı' });
+    s.sent.push(body);
+    return answer(c, { Durum: true, HataMesaji: body.isSms === true ? 'SMS gönderildi' : 'E-mail gönderildi' });
+  });
+}
