@@ -71,6 +71,13 @@ test.describe('laboratory results', () => {
     expect(fetched[0].headers.authorization).toBeUndefined();
     await shot(page, 'laboratory-pdf');
     await expectAccessible(page);
+    const toggle = lab.screen().getByRole('button', { name: 'Gönder', exact: true });
+    await toggle.click();
+    await expect(lab.screen().getByRole('button', { name: 'İndir' })).toBeVisible();
+    await shot(page, 'laboratory-send-menu');
+    await expectAccessible(page);
+    await toggle.click();
+    await expect(lab.screen().getByRole('button', { name: 'İndir' })).toHaveCount(0);
 
     await lab.send('SMS Gönder');
     await lab.sendDialog().getByRole('textbox', { name: 'Telefon numarası' }).fill('5321234567');

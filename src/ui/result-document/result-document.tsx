@@ -41,15 +41,17 @@ export function ResultDocumentContent<S>({ address, title, sending }: { address:
   useCubitListener(sending.holder, (s) => {
     const o = sending.outcome(s);
     if (!o) return;
-    const show = o.succeeded ? CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog : CustomAwesomeDialog.instance.showInfoFailAwesomeDialog;
-    show.call(CustomAwesomeDialog.instance, nav, o, () => {
+    const dialogs = CustomAwesomeDialog.instance;
+    const onOk = () => {
       sending.afterOutcome();
       if (!o.succeeded) return;
       dialog.current?.close();
       dialog.current = undefined;
       texts.phone.text = '';
       texts.mail.text = '';
-    });
+    };
+    if (o.succeeded) dialogs.showInfoSuccesAwesomeDialog(nav, o, onOk);
+    else dialogs.showInfoFailAwesomeDialog(nav, o, onOk);
   });
 
   const open = (kind: 'sms' | 'mail') => {
