@@ -1,5 +1,5 @@
 import { debugLog } from '@/core/log';
-import { Api, apiPath } from '@/core/network';
+import { Api, apiPath, type ApiPath } from '@/core/network';
 import { CurrentPatient } from '@/core/current-patient';
 import { isJsonObject } from '@/core/models/json';
 import { ResultModel } from '@/core/models/answer-types';
@@ -41,6 +41,25 @@ export function resultMessageText(phrase: string, isSms: boolean, address: strin
   return `${greeting}${phrase}${tail}`;
 }
 
+/** Posts a JSON body and decodes a 200 answer. Another status is logged as `failedLog` and the status and
+ * gives nothing; no answer or a malformed body throws. */
+export async function postForJson(path: ApiPath, body: unknown, failedLog: string): Promise<{ json: unknown } | undefined> {
+  const res = await Api.instance.postRequest(hospitalBaseUrl(), path, JSON.stringify(body));
+  if (!res) throw new Error('no answer');
+  if (res.statusCode !== 200) {
+    debugLog(`${failedLog}${res.statusCode}`);
+    return undefined;
+  }
+  return { json: JSON.parse(res.body) as unknown };
+}
+
+/** A result answer: JSON null reads as one with every value absent. */
+export function resultModelOfJson(json: unknown): ResultModel {
+  if (json === null) return new ResultModel();
+  if (!isJsonObject(json)) throw new TypeError('The answer is not an object');
+  return ResultModel.fromJson(json);
+}
+
 /** Posts one SMS or e-mail of a result document. Any failure gives nothing, with `failedLog` and the status
  * in the debug log. */
 export async function sendSmsOrMail(r: SmsOrMailRequest, isLabSonuc: boolean, failedLog: string): Promise<ResultModel | undefined> {
@@ -54,16 +73,8 @@ export async function sendSmsOrMail(r: SmsOrMailRequest, isLabSonuc: boolean, fa
     Icerik: r.message,
   };
   try {
-    const res = await Api.instance.postRequest(hospitalBaseUrl(), apiPath`api/OvraCare/LabRadSmsMailGonder`, JSON.stringify(body));
-    if (!res) throw new Error('no answer');
-    if (res.statusCode !== 200) {
-      debugLog(`${failedLog}${res.statusCode}`);
-      return undefined;
-    }
-    const json: unknown = JSON.parse(res.body);
-    if (json === null) return new ResultModel();
-    if (!isJsonObject(json)) throw new TypeError('The answer is not an object');
-    return ResultModel.fromJson(json);
+    const answer = await postForJson(apiPath`api/OvraCare/LabRadSmsMailGonder`, body, failedLog);
+    return answer && resultModelOfJson(answer.json);
   } catch (e) {
     debugLog('Error: ', e instanceof Error ? e.name : typeof e);
     return undefined;

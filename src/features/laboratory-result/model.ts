@@ -34,30 +34,8 @@ export class LaboratoryResultModel {
   }
 }
 
-export interface LaboratoryResultDetailFields {
-  id: number;
-  numuneIstemTarihi?: Date;
-  testAdi?: string;
-  sonuc?: string;
-  durum?: string;
-  olcuBirim?: string;
-  altLimit?: string;
-  ustLimit?: string;
-  aciklama?: string;
-  labOzelAciklama?: string;
-  numuneBarkodAlimTarih?: Date;
-  numuneKanAlimTarih?: Date;
-  kabulEdilmeTarih?: Date;
-  sonucTarih?: Date;
-  teknikerOnayTarihi?: Date;
-  uzmanOnayTarihi?: Date;
-  teknikerOnayladi: boolean;
-  uzmanOnayladi: boolean;
-  eskiSonuc?: string;
-}
-
 /** One test result of a lab day. Limits and results are texts, shown as the server gives them. */
-export class LaboratoryResultDetailModel implements LaboratoryResultDetailFields {
+export class LaboratoryResultDetailModel {
   id = 0;
   numuneIstemTarihi?: Date;
   testAdi?: string;
@@ -78,7 +56,7 @@ export class LaboratoryResultDetailModel implements LaboratoryResultDetailFields
   uzmanOnayladi = false;
   eskiSonuc?: string;
 
-  constructor(fields: Partial<LaboratoryResultDetailFields> = {}) {
+  constructor(fields: Partial<Omit<LaboratoryResultDetailModel, 'toJson'>> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,14 +1,16 @@
 import { debugLog } from '@/core/log';
 import { Api, apiPath } from '@/core/network';
 import { CurrentPatient } from '@/core/current-patient';
-import { asJsonObject, isJsonObject } from '@/core/models/json';
-import { ResultModel } from '@/core/models/answer-types';
+import { asJsonObject } from '@/core/models/json';
+import type { ResultModel } from '@/core/models/answer-types';
 import { hospitalBaseUrl, session } from '@/core/session';
-import { sendSmsOrMail, type SmsOrMailRequest } from '@/core/services/result-sending';
+import { postForJson, resultModelOfJson, sendSmsOrMail, type SmsOrMailRequest } from '@/core/services/result-sending';
 import { LaboratoryResultDetailModel, LaboratoryResultModel } from './model';
 
 // A parse error's message quotes the answer, which the log never gets.
 const reason = (e: unknown) => (e instanceof Error ? (e instanceof SyntaxError ? e.name : `${e.name} ${e.message}`) : typeof e);
+
+const FAILED = 'Response failed. Hata Kodu:';
 
 /** The laboratory operations; every failure ends in nothing, and the holder decides what is shown. */
 export class LaboratoryService {
@@ -34,13 +36,9 @@ export class LaboratoryService {
   async getLabDetail(days: readonly LaboratoryResultModel[], hastaId: number | undefined, tab: number): Promise<LaboratoryResultDetailModel[] | undefined> {
     const body = { hastaID: hastaId ?? null, gosterimTur: tab, labGunler: days.map((d) => d.toJson()) };
     try {
-      const res = await Api.instance.postRequest(hospitalBaseUrl(), apiPath`api/OvraCare/GetLabSonucBilgileri`, JSON.stringify(body));
-      if (!res) throw new Error('no answer');
-      if (res.statusCode !== 200) {
-        debugLog(`Response failed. Hata Kodu:${res.statusCode}`);
-        return undefined;
-      }
-      const json: unknown = JSON.parse(res.body);
+      const answer = await postForJson(apiPath`api/OvraCare/GetLabSonucBilgileri`, body, FAILED);
+      if (!answer) return undefined;
+      const { json } = answer;
       if (json === null) return [];
       if (!Array.isArray(json)) throw new TypeError('The answer is not a list');
       const results: LaboratoryResultDetailModel[] = [];
@@ -67,16 +65,8 @@ export class LaboratoryService {
       labGunler: results.map((r) => r.toJson()),
     };
     try {
-      const res = await Api.instance.postRequest(hospitalBaseUrl(), apiPath`api/OvraCare/LabSonuctoPdf`, JSON.stringify(body));
-      if (!res) throw new Error('no answer');
-      if (res.statusCode !== 200) {
-        debugLog(`Response failed. Hata Kodu:${res.statusCode}`);
-        return undefined;
-      }
-      const json: unknown = JSON.parse(res.body);
-      if (json === null) return new ResultModel();
-      if (!isJsonObject(json)) throw new TypeError('The answer is not an object');
-      return ResultModel.fromJson(json);
+      const answer = await postForJson(apiPath`api/OvraCare/LabSonuctoPdf`, body, FAILED);
+      return answer && resultModelOfJson(answer.json);
     } catch (e) {
       debugLog('Error: ', reason(e));
       return undefined;
@@ -84,6 +74,6 @@ export class LaboratoryService {
   }
 
   sendSmsOrMail(request: SmsOrMailRequest): Promise<ResultModel | undefined> {
-    return sendSmsOrMail(request, true, 'Response failed. Hata Kodu:');
+    return sendSmsOrMail(request, true, FAILED);
   }
 }

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon, downloadOutline, send } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Cubit } from '@/core/cubit';
@@ -11,7 +10,6 @@ import { CustomElevatedButton, FormScope, OvraCircularButton, OvraCircularProgre
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { useKitLabel } from '@/ui/kit/kit-labels';
 import { CustomAwesomeDialog, customShowDialogBarrier } from '@/ui/dialogs';
-import { ColorConstant } from '@/ui/theme/colors';
 import { GlyphConstant } from '@/ui/theme/icons';
 import './result-document.css';
 
@@ -93,16 +91,7 @@ function SendMenu({ onSms, onMail, onDownload }: { onSms: () => void; onMail: ()
             <OvraCircularButton icon={b.icon} label={b.label} onPressed={pick(b.run)} />
           </div>
         ))}
-      <button
-        type="button"
-        className="result-send-menu__toggle ion-activatable"
-        style={{ background: ColorConstant.primaryColor, color: ColorConstant.whiteColor }}
-        aria-label={label('send')}
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
-      >
-        <IonIcon icon={open ? closeIcon : send} aria-hidden="true" />
-      </button>
+      <OvraCircularButton icon={open ? closeIcon : send} label={label('send')} onPressed={() => setOpen((o) => !o)} />
     </div>
   );
 }
