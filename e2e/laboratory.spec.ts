@@ -61,7 +61,7 @@ test.describe('laboratory results', () => {
     await expect(lab.screen().getByRole('button', { name: 'Ara' })).toHaveCount(0);
   });
 
-  test('the document shows its two pages, fetched without credentials; SMS and e-mail send it', async ({ page, sim }) => {
+  test('the document shows its two pages, fetched without credentials; an SMS sends its address', async ({ page, sim }) => {
     const lab = await new LaboratoryResults(page).open();
     await openDocument(lab);
     const viewer = lab.screen().getByRole('document');
@@ -94,20 +94,23 @@ test.describe('laboratory results', () => {
     await expect(lab.sendDialog()).toHaveCount(0);
     await lab.send('SMS Gönder');
     await expect(lab.sendDialog().getByRole('textbox', { name: 'Telefon numarası' })).toHaveValue('');
-    await pressBack(page);
+  });
 
+  test('an e-mail is checked before it is sent, then sends only the file name; back shows the results', async ({ page, sim }) => {
+    const lab = await new LaboratoryResults(page).open();
+    await openDocument(lab);
     await lab.send('E-mail Gönder');
     const mail = lab.sendDialog().getByRole('textbox', { name: /E-mail/ });
     await mail.fill('hasta@');
     await lab.sendDialog().getByRole('button', { name: 'E-mail Gönder' }).click();
     await expect(lab.sendDialog()).toContainText('Lütfen geçerli bir e-mail adresi giriniz.');
-    expect(sent(sim, 'LabRadSmsMailGonder')).toHaveLength(1);
+    expect(sent(sim, 'LabRadSmsMailGonder')).toHaveLength(0);
     await shot(page, 'laboratory-mail-invalid');
     await expectAccessible(page);
     await mail.fill('hasta@example.com');
     await lab.sendDialog().getByRole('button', { name: 'E-mail Gönder' }).click();
     await expectDialog(page, 'Başarılı', 'E-mail gönderme işlemi başarıyla gerçekleşmiştir.');
-    expect(bodyOf(sent(sim, 'LabRadSmsMailGonder')[1])).toMatchObject({ isSms: false, TelNo: '', dosyaPath: 'lab-sonuc-101000-1.pdf', Mail: 'hasta@example.com' });
+    expect(bodyOf(sent(sim, 'LabRadSmsMailGonder')[0])).toMatchObject({ isSms: false, TelNo: '', dosyaPath: 'lab-sonuc-101000-1.pdf', Mail: 'hasta@example.com' });
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(lab.sendDialog()).toHaveCount(0);
 
