@@ -69,3 +69,27 @@ test.describe('e-Nabız', () => {
     await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', 'PatientProceduresView');
   });
 });
+
+test.describe('patient files', () => {
+  test('sorts by "Tarih"; a tap on row 1 shows that file; "null" is an empty cell, JSON null "-"', async ({ page }) => {
+    await openTile(page, 101000, 'Dosya Ekleme', 'PatientFilesView');
+    const grid = topPage(page).locator('.ovra-grid');
+    await expect(grid.getByText('grafi.png')).toBeVisible();
+    await shot(page, 'patient-files');
+    await expectAccessible(page);
+    await grid.getByText('Tarih', { exact: true }).click();
+    await grid.getByText('01.02.2024 08:45').click();
+    await expect(page.locator('.patient-files__dialog img')).toHaveAttribute('alt', 'onam.png');
+    await shot(page, 'patient-files-image');
+    await expectAccessible(page);
+  });
+
+  test('the add menu unfolds five entries, each "Yapım Aşamasında"', async ({ page }) => {
+    await openTile(page, 101000, 'Dosya Ekleme', 'PatientFilesView');
+    await topPage(page).getByRole('button', { name: 'Eklenen Dosya' }).click();
+    await expect(topPage(page).locator('.star-menu-item')).toHaveText(['Kamera', 'Belge', 'Galeri', 'Ses', 'Kayıt']);
+    await shot(page, 'patient-files-menu');
+    await topPage(page).getByText('Galeri').click();
+    await expect(page.locator('.ovra-awesome').getByText('Yapım Aşamasında').first()).toBeVisible();
+  });
+});

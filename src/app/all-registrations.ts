@@ -20,6 +20,7 @@ import { orderRegistrations } from '@/features/order/registrations';
 import { epicrisisRegistrations } from '@/features/epicrisis/registrations';
 import { bradenRegistrations } from '@/features/braden/registrations';
 import { laboratoryResultRegistrations } from '@/features/laboratory-result/registrations';
+import { patientFilesRegistrations } from '@/features/patient-files/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -48,6 +49,7 @@ export function featureRegistrations(): Registration[] {
     ...epicrisisRegistrations(),
     ...bradenRegistrations(),
     ...laboratoryResultRegistrations(),
+    ...patientFilesRegistrations(),
   ];
 }
 

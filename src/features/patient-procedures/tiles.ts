@@ -14,7 +14,6 @@ import {
   OperationPage,
   PacsPage,
   PathologyResultPage,
-  PatientFilesPage,
   PatientProsedurePatientArchivePage,
   RadiologyResultPage,
   WorkupPage,
@@ -23,6 +22,7 @@ import { ContactInformationsPage } from '@/features/contact-informations/routes'
 import { OrderPage } from '@/features/order/routes';
 import { ENabizPage, EpicrisisPage } from '@/features/epicrisis/routes';
 import { LaboratoryResultPage } from '@/features/laboratory-result/routes';
+import { PatientFilesPage } from '@/features/patient-files/routes';
 
 export interface PatientMenuTile {
   /** A translation key, or a literal shown as it is in every language. */

@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const PatientFilesPage = defineScreen('PatientFilesView', () => import('./screens/patient-files'));
