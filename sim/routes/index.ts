@@ -16,6 +16,7 @@ import { orderRoutes } from './order';
 import { patientRecordRoutes } from './patient-records';
 import { bradenRoutes } from './braden';
 import { laboratoryRoutes } from './laboratory';
+import { glasgowScoreRoutes } from './glasgow-score';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -36,4 +37,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   patientRecordRoutes,
   bradenRoutes,
   laboratoryRoutes,
+  glasgowScoreRoutes,
 ];

@@ -13,10 +13,10 @@ const NOT_YET_BUILT = new Set([
   'RequestPersonelAsignModel', 'ResponsiblePersonelModel',
   'TransactionTypeModel', 'OrderArkaYuzModel', 'BloodSugarMonitoringModel', 'BloodSugarRequestModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel', 'CatheterInformationModel',
-  'TemelGuvenlikKontroluModel', 'GlasgowDisplayModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
+  'TemelGuvenlikKontroluModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
   'HarizmiFormModel', 'ItakiFormModel', 'LiquidObservationModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel', 'GeneralInformationModel', 'GozlemOrderOnyuzModel',
-  'SiviIzlemModel', 'GlasgowScoreSaveRequestModel', 'NurseAnamnesisModel',
+  'SiviIzlemModel', 'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
   'Hasta',
 ]);

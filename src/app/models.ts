@@ -21,6 +21,7 @@ import {
 } from '@/features/personnel/model';
 import { VitalSignListModel, VitalSignModel } from '@/features/vital-signs/model';
 import { BradenModel, BradenSaveRequestModel } from '@/features/braden/model';
+import { GlaskowField, GlasgowDisplayModel, GlasgowScoreSaveRequestModel } from '@/features/glasgow-score/model';
 import {
   AllInvoiceStatisticDetailModel,
   AllInvoiceStatisticDetailRequestModel,
@@ -65,9 +66,12 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   AllInvoiceStatisticDetailRequestModel,
   OperationControlStatisticsModel,
   OperationControlStatisticsRequestModel,
+  GlasgowDisplayModel,
+  GlasgowScoreSaveRequestModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
+  GlaskowField,
 };
 
 /** Installs the model registry; runs first at start-up. */

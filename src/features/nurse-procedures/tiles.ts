@@ -6,7 +6,6 @@ import {
   CarePlanNandaDisplayPage,
   CatheterDisplayPage,
   CheckBasicSecurityDisplayPage,
-  GlasgowScoreDisplayPage,
   ItakiHarizmiDisplayPage,
   LiquidObservationDisplayPage,
   NurseAnamnesisPage,
@@ -18,6 +17,7 @@ import {
 } from '@/features/placeholders/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { OrderPage } from '@/features/order/routes';
+import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

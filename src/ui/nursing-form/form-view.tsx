@@ -3,6 +3,7 @@ import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { debugLog } from '@/core/log';
+import type { ResultModel } from '@/core/models/answer-types';
 import { NursingFormError, NursingFormInitial, NursingFormLoading, NursingFormSuccess, type NursingFormCubit, type TextKeys } from '@/core/nursing-form';
 import { useBackHandler, useEntryKey, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState } from '@/core/use-holder';
@@ -25,6 +26,8 @@ export interface NursingFormViewProps {
   successTitleKey: string;
   /** The success dialog's text when the server sent no message ("-" by default). */
   successFallback?: string;
+  /** The success dialog's text; the server's message by default. */
+  successText?(result: ResultModel): string;
   /** After the success dialog's OK has closed the form: reload the form's list. */
   onSaved(): void;
   /** Runs when the user leaves by back, before the holder is cleared. */
@@ -55,7 +58,7 @@ export function NursingFormView(p: NursingFormViewProps) {
 
   useCubitListener(holder, (s) => {
     if (s instanceof NursingFormSuccess) {
-      CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, { title: translate(p.successTitleKey), subs: s.result.hataMesaji ?? p.successFallback ?? '-' }, () => {
+      CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, { title: translate(p.successTitleKey), subs: p.successText ? p.successText(s.result) : (s.result.hataMesaji ?? p.successFallback ?? '-') }, () => {
         if (entryKey !== null) nav.remove(entryKey);
         holder.emitInitial();
         p.onSaved();
