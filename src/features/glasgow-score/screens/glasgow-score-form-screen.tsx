@@ -176,7 +176,7 @@ function PupilCircles({ chosen }: { chosen: number | undefined }) {
     <div className="glasgow-circles" aria-hidden="true">
       {PUPIL_SIZES.map((_s, i) => (
         <span key={i} className="glasgow-circles__cell">
-          <span className={`glasgow-circle${i === chosen ? ' glasgow-circle--chosen' : ''}`} data-chosen={i === chosen} style={{ width: 25 + 5 * i, height: 25 + 5 * i }} />
+          <span className={`glasgow-circle${i === chosen ? ' glasgow-circle--chosen' : ''}`} data-chosen={i === chosen} style={{ width: 25 + 5 * i }} />
         </span>
       ))}
     </div>
