@@ -21,6 +21,7 @@ import { epicrisisRegistrations } from '@/features/epicrisis/registrations';
 import { bradenRegistrations } from '@/features/braden/registrations';
 import { laboratoryResultRegistrations } from '@/features/laboratory-result/registrations';
 import { patientFilesRegistrations } from '@/features/patient-files/registrations';
+import { glasgowScoreRegistrations } from '@/features/glasgow-score/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -50,6 +51,7 @@ export function featureRegistrations(): Registration[] {
     ...bradenRegistrations(),
     ...laboratoryResultRegistrations(),
     ...patientFilesRegistrations(),
+    ...glasgowScoreRegistrations(),
   ];
 }
 

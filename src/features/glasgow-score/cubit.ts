@@ -1,3 +1,4 @@
+import { register, registerLate } from '@/core/holders';
 import { ResultModel } from '@/core/models/answer-types';
 import {
   MainField,
@@ -17,7 +18,7 @@ import {
 import { translate } from '@/i18n';
 import { GlaskowField, GlasgowScoreSaveRequestModel, type GlasgowDisplayModel } from './model';
 import { reactionText, totalScore } from './scoring';
-import type { GlasgowScoreService } from './service';
+import { GlasgowScoreService } from './service';
 
 export class GlasgowScoreInitial extends NursingDisplayInitial {}
 export class GlasgowScoreLoading extends NursingDisplayLoading {}
@@ -172,3 +173,8 @@ export class GlasgowFormCubit extends NursingFormCubit<GlasgowScoreSaveRequestMo
     return this.save(request);
   }
 }
+
+export const glasgowScoreHolders = registerLate([
+  register(GlasgowScoreCubit, () => new GlasgowScoreCubit(new GlasgowScoreService())),
+  register(GlasgowFormCubit, () => new GlasgowFormCubit(new GlasgowScoreService())),
+]);

@@ -1,7 +1,8 @@
-import { register, type Registration } from '@/core/holders';
-import { GlasgowFormCubit, GlasgowScoreCubit } from './cubit';
-import { GlasgowScoreService } from './service';
+import type { Registration } from '@/core/holders';
+import { glasgowScoreHolders } from './cubit';
 
+/** The feature's holders. Each registers itself when its module loads (`registerLate`), so they stay out of
+ * the first screen; this list is for the check of every registration (`app/all-registrations.ts`). */
 export function glasgowScoreRegistrations(): Registration[] {
-  return [register(GlasgowScoreCubit, () => new GlasgowScoreCubit(new GlasgowScoreService())), register(GlasgowFormCubit, () => new GlasgowFormCubit(new GlasgowScoreService()))];
+  return [...glasgowScoreHolders];
 }
