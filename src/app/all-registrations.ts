@@ -22,6 +22,7 @@ import { bradenRegistrations } from '@/features/braden/registrations';
 import { laboratoryResultRegistrations } from '@/features/laboratory-result/registrations';
 import { patientFilesRegistrations } from '@/features/patient-files/registrations';
 import { glasgowScoreRegistrations } from '@/features/glasgow-score/registrations';
+import { patientArchiveRegistrations } from '@/features/patient-archive/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -52,6 +53,7 @@ export function featureRegistrations(): Registration[] {
     ...laboratoryResultRegistrations(),
     ...patientFilesRegistrations(),
     ...glasgowScoreRegistrations(),
+    ...patientArchiveRegistrations(),
   ];
 }
 

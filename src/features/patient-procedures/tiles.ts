@@ -14,7 +14,6 @@ import {
   OperationPage,
   PacsPage,
   PathologyResultPage,
-  PatientProsedurePatientArchivePage,
   RadiologyResultPage,
   WorkupPage,
 } from '@/features/placeholders/routes';
@@ -23,6 +22,7 @@ import { OrderPage } from '@/features/order/routes';
 import { ENabizPage, EpicrisisPage } from '@/features/epicrisis/routes';
 import { LaboratoryResultPage } from '@/features/laboratory-result/routes';
 import { PatientFilesPage } from '@/features/patient-files/routes';
+import { PatientProsedurePatientArchivePage } from '@/features/patient-archive/routes';
 
 export interface PatientMenuTile {
   /** A translation key, or a literal shown as it is in every language. */

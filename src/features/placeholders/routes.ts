@@ -75,8 +75,3 @@ export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'K
 export const PathologyResultPage = placeholder('PathologyResultView', 'Patoloji Sonuç', 'Patoloji sonuçları (PathologyResultView) burada açılacak.');
 export const RadiologyResultPage = placeholder('RadiologyResultView', 'Radyoloji Sonuç', 'Radyoloji sonuçları (RadiologyResultView) burada açılacak.');
 export const PacsPage = placeholder('PacsView', 'Pacs Görüntüleri', 'Pacs görüntüleri (PacsView) burada açılacak.');
-export const PatientProsedurePatientArchivePage = placeholder(
-  'PatientProsedurePatientArchive',
-  'Hasta Arşiv',
-  'Hastanın önceki kartları (PatientProsedurePatientArchive) burada açılacak.',
-);
