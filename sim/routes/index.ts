@@ -17,6 +17,7 @@ import { patientRecordRoutes } from './patient-records';
 import { bradenRoutes } from './braden';
 import { laboratoryRoutes } from './laboratory';
 import { glasgowScoreRoutes } from './glasgow-score';
+import { progressNoteRoutes } from './progress-notes';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -38,4 +39,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   bradenRoutes,
   laboratoryRoutes,
   glasgowScoreRoutes,
+  progressNoteRoutes,
 ];

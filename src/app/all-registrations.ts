@@ -23,6 +23,7 @@ import { laboratoryResultRegistrations } from '@/features/laboratory-result/regi
 import { patientFilesRegistrations } from '@/features/patient-files/registrations';
 import { glasgowScoreRegistrations } from '@/features/glasgow-score/registrations';
 import { patientArchiveRegistrations } from '@/features/patient-archive/registrations';
+import { progressNotesRegistrations } from '@/features/progress-notes/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -54,6 +55,7 @@ export function featureRegistrations(): Registration[] {
     ...patientFilesRegistrations(),
     ...glasgowScoreRegistrations(),
     ...patientArchiveRegistrations(),
+    ...progressNotesRegistrations(),
   ];
 }
 

@@ -6,6 +6,7 @@ import { orientation, type OrientationService } from './orientation';
 import { createBarcodeScanner, type BarcodeScannerService } from './barcode';
 import { createHaptics, type HapticsService } from './haptics';
 import { createCalendarService, type CalendarService } from './calendar';
+import { createClipboard, type ClipboardService } from './clipboard';
 
 /** The device services the app uses; tests replace single entries with fakes. */
 export interface Platform {
@@ -17,6 +18,7 @@ export interface Platform {
   barcode: BarcodeScannerService;
   haptics: HapticsService;
   calendar: CalendarService;
+  clipboard: ClipboardService;
 }
 
 let current: Platform | undefined;
@@ -31,6 +33,7 @@ export function platform(): Platform {
     barcode: createBarcodeScanner(),
     haptics: createHaptics(),
     calendar: createCalendarService(),
+    clipboard: createClipboard(),
   };
   return current;
 }

@@ -8,9 +8,7 @@ import {
   ConsultationsPage,
   DiagnosesPage,
   InterventionPage,
-  ListDoctorProgressPage,
   MedicineConsumablePage,
-  NursesProgressPage,
   OperationPage,
   PacsPage,
   PathologyResultPage,
@@ -23,6 +21,7 @@ import { ENabizPage, EpicrisisPage } from '@/features/epicrisis/routes';
 import { LaboratoryResultPage } from '@/features/laboratory-result/routes';
 import { PatientFilesPage } from '@/features/patient-files/routes';
 import { PatientProsedurePatientArchivePage } from '@/features/patient-archive/routes';
+import { ListDoctorProgressPage, NursesProgressPage } from '@/features/progress-notes/routes';
 
 export interface PatientMenuTile {
   /** A translation key, or a literal shown as it is in every language. */
