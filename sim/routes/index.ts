@@ -18,6 +18,8 @@ import { bradenRoutes } from './braden';
 import { laboratoryRoutes } from './laboratory';
 import { glasgowScoreRoutes } from './glasgow-score';
 import { progressNoteRoutes } from './progress-notes';
+import { tabletHomeRoutes } from './tablet-home';
+import { patientDashboardRoutes } from './patient-dashboard';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -40,4 +42,6 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   laboratoryRoutes,
   glasgowScoreRoutes,
   progressNoteRoutes,
+  tabletHomeRoutes,
+  patientDashboardRoutes,
 ];

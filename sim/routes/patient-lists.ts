@@ -3,6 +3,7 @@ import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import { tokenOf } from '../db';
 import seed from '../fixtures/patients.json' with { type: 'json' };
+import { childUnit } from './tablet-home';
 
 type Row = Record<string, unknown>;
 const [drAyse, drCan] = seed.doctors;
@@ -45,6 +46,7 @@ function card(i: number, unit: number): Row {
 /** The patients of a unit: 300 in the large ward, eight without beds in a polyclinic, twelve elsewhere. */
 export function unitPatients(unit: number): Row[] {
   if (unit === 199) return Array.from({ length: 300 }, (_, i) => card(i, unit));
+  if (unit === childUnit.id) return childUnit.ages.map((age, i) => ({ ...card(i, unit), Yasi: age }));
   if (unit >= 400 && unit < 500) return Array.from({ length: 8 }, (_, i) => ({ ...card(i, unit), YatakNo: '0' }));
   return Array.from({ length: seed.people.length }, (_, i) => card(i, unit));
 }

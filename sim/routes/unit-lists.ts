@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import units from '../fixtures/unit-lists.json' with { type: 'json' };
+import { tabletUnitsOf } from './tablet-home';
 
 type Kind = keyof typeof units;
 
@@ -21,7 +22,9 @@ export function unitKind(unitType: string, flag: string, clinic: string): Kind |
 /** The units of one kind that the signed-in user may see. */
 export function unitListRoutes(app: Hono<SimEnv>): void {
   app.get('/api/OvraCare/GetBirimler/:user/:type/:flag/:clinic', (c) => {
-    const { type, flag, clinic } = c.req.param();
+    const { user, type, flag, clinic } = c.req.param();
+    // The tablet home's units depend on the nurse.
+    if (`${type}/${flag}/${clinic}` === '11/false/-1') return answer(c, tabletUnitsOf(user));
     const kind = unitKind(type, flag, clinic);
     return answer(c, kind ? units[kind] : []);
   });

@@ -24,6 +24,8 @@ import { patientFilesRegistrations } from '@/features/patient-files/registration
 import { glasgowScoreRegistrations } from '@/features/glasgow-score/registrations';
 import { patientArchiveRegistrations } from '@/features/patient-archive/registrations';
 import { progressNotesRegistrations } from '@/features/progress-notes/registrations';
+import { tabletHomeRegistrations } from '@/features/tablet-home/registrations';
+import { patientDashboardRegistrations } from '@/features/patient-dashboard/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -56,6 +58,8 @@ export function featureRegistrations(): Registration[] {
     ...glasgowScoreRegistrations(),
     ...patientArchiveRegistrations(),
     ...progressNotesRegistrations(),
+    ...tabletHomeRegistrations(),
+    ...patientDashboardRegistrations(),
   ];
 }
 

@@ -15,7 +15,7 @@ const NOT_YET_BUILT = new Set([
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel', 'CatheterInformationModel',
   'TemelGuvenlikKontroluModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
   'HarizmiFormModel', 'ItakiFormModel', 'LiquidObservationModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
-  'TaburcuEgitimFormModel', 'GeneralInformationModel', 'GozlemOrderOnyuzModel',
+  'TaburcuEgitimFormModel',
   'SiviIzlemModel', 'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
   'Hasta',

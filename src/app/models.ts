@@ -29,6 +29,8 @@ import {
   AllInvoiceStatisticRequestModel,
 } from '@/features/all-invoice-statistics/model';
 import { OperationControlStatisticsModel, OperationControlStatisticsRequestModel } from '@/features/operation-control-statistics/model';
+import { GeneralInformationModel } from '@/features/tablet-home/model';
+import { FormBilgi, GozlemOrderOnyuzModel, KayitliGozlem, Order } from '@/features/patient-dashboard/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -72,6 +74,14 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   MainField,
   VitalSignListModel,
   GlaskowField,
+  GeneralInformationModel,
+  GozlemOrderOnyuzModel,
+  // Nested record types the table's constructors name.
+  MainField,
+  VitalSignListModel,
+  Order,
+  FormBilgi,
+  KayitliGozlem,
 };
 
 /** Installs the model registry; runs first at start-up. */

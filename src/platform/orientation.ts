@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 export interface OrientationService {
   allowAll(): Promise<void>;
   lockPortrait(): Promise<void>;
+  /** Either landscape side, as the device is turned. */
+  lockLandscape(): Promise<void>;
 }
 
 const plugin = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
@@ -14,5 +16,8 @@ export const orientation: OrientationService = {
   },
   async lockPortrait() {
     if (Capacitor.isNativePlatform()) await (await plugin()).lock({ orientation: 'portrait' });
+  },
+  async lockLandscape() {
+    if (Capacitor.isNativePlatform()) await (await plugin()).lock({ orientation: 'landscape' });
   },
 };

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { openDrawer } from './ovra-care-drawer';
 
-/** The app bar of the main screens: its leading button opens the drawer. */
-export function MenuAppBar({ title }: { title: string }) {
+/** The app bar of the main screens: its leading button opens the drawer; `actions` sit at its end. */
+export function MenuAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const nav = useNavigator();
   return (
     <IonHeader>
@@ -17,6 +17,7 @@ export function MenuAppBar({ title }: { title: string }) {
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

@@ -12,7 +12,7 @@ function placeholder<P extends object>(name: string, title: string, what: string
   );
 }
 
-export const PatientDashboardPage = placeholder('PatientDashboardView', 'Hasta Paneli', 'Tablet hasta paneli (PatientDashboardView) burada açılacak.', 'dashboard');
+export { PatientDashboardPage } from '@/features/patient-dashboard/routes';
 // The unit id is absent when opened from the menu for a current patient without a unit.
 export const ConsultationsPage = placeholder<{ unitId?: number }>(
   'ConsultationsView',

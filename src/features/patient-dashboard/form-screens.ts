@@ -1,0 +1,46 @@
+import type { ScreenDef } from '@/core/nav/navigator';
+import { NursesProceduresPage } from '@/features/hubs/routes';
+import {
+  BloodSugarMonitoringDisplayPage,
+  CarePlanNandaDisplayPage,
+  CatheterDisplayPage,
+  CheckBasicSecurityDisplayPage,
+  GlasgowScoreDisplayPage,
+  ItakiHarizmiDisplayPage,
+  PaintPainScaleDisplayPage,
+  PatientEducationDisplayPage,
+  SiviDengeIzlemDisplayPage,
+  SystemQueryDisplayPage,
+  TaburcuEgitimFormlariPage,
+} from '@/features/placeholders/routes';
+import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
+import { BradenDisplayPage } from '@/features/braden/routes';
+
+// The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
+// that lands swaps its line in `features/placeholders/routes.ts`).
+const formScreens: Readonly<Record<number, ScreenDef>> = {
+  2: SystemQueryDisplayPage,
+  3: CarePlanNandaDisplayPage,
+  4: ItakiHarizmiDisplayPage,
+  5: BradenDisplayPage,
+  6: PaintPainScaleDisplayPage,
+  7: TaburcuEgitimFormlariPage,
+  8: PatientEducationDisplayPage,
+  9: VitalSignDisplayPage,
+  10: SiviDengeIzlemDisplayPage,
+  11: GlasgowScoreDisplayPage,
+  16: BloodSugarMonitoringDisplayPage,
+  26: CheckBasicSecurityDisplayPage,
+  31: CatheterDisplayPage,
+};
+
+/** The list a saved form opens; any other type, or none, opens the nurse module hub. */
+export function formScreenOf(gozlemDegerlendirmeFormuId: number | undefined): ScreenDef {
+  return (gozlemDegerlendirmeFormuId !== undefined && Object.hasOwn(formScreens, gozlemDegerlendirmeFormuId) && formScreens[gozlemDegerlendirmeFormuId]) || NursesProceduresPage;
+}
+
+/** The fall-risk card's title: the children's scale up to 18, the adults' from 19 and without an age (the
+ * fall-risk list decides the same way). */
+export function fallRiskTitleKey(yas: number | undefined): string {
+  return yas !== undefined && yas <= 18 ? 'labels.tablet.harizmi' : 'labels.tablet.itaki';
+}

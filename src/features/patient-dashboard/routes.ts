@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const PatientDashboardPage = defineScreen('PatientDashboardView', () => import('./screens/patient-dashboard-view'));

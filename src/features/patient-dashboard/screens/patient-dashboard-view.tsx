@@ -1,0 +1,134 @@
+import { useEffect } from 'react';
+import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { home } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { isSameDay } from 'date-fns';
+import { CurrentPatient } from '@/core/current-patient';
+import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
+import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
+import { CustomAwesomeDialog } from '@/ui/dialogs';
+import { GlassBasicInfoCard, OvraLoading, TabletAppBar, TabletPageBackground } from '@/ui/kit';
+import { OvraDateTimePicker } from '@/ui/kit/date-pickers';
+import { DaySelector } from '@/ui/kit/day-selector';
+import { OvraPatientHeaderOrientationCard } from '@/ui/kit/patient-header-builders';
+import { TabletPatientDashboardBottomBar } from '@/ui/kit/tablet-bottom-bars';
+import { BloodSugarMonitoringDisplayPage, GlasgowScoreDisplayPage, ItakiHarizmiDisplayPage } from '@/features/placeholders/routes';
+import { OrderPage } from '@/features/order/routes';
+import { TabletHomeViewPage } from '@/features/tablet-home/routes';
+import { PatientDashboardCubit, PatientDashboardDisplay, PatientDashboardError, PatientDashboardLoading, PatientDashboardNotFound } from '../cubit';
+import { fallRiskTitleKey, formScreenOf } from '../form-screens';
+import { OrderWidget, SiviIzlemWidget, VitalSignDashboardWidget } from './monitoring-panels';
+import { DegerlendirmeFormWidget, KayitliFormlarDegerlendirmeFormlarWidget } from './score-cards';
+import './patient-dashboard.css';
+
+/** The current patient's general condition for one day. */
+export default function PatientDashboardView() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const cubit = useHolder(PatientDashboardCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.getPatientDashboard();
+  }, [cubit]);
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof PatientDashboardError) CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, s, () => undefined);
+  });
+
+  // Leaving with back starts the next dashboard today; the pop itself goes ahead.
+  useBackHandler(() => {
+    cubit.dateNow();
+    return false;
+  });
+
+  // The new tablet home takes the place of every screen above the start screen, so back never re-enters
+  // the patient's screens and the start screen's duties go on.
+  const goHome = () => void nav.pushAndRemoveUntil(TabletHomeViewPage, undefined, (_, index) => index === 0, { refuseBack: true });
+
+  const date = cubit.selectedDate;
+  const dayRow = (
+    <div className="patient-dashboard__day-row">
+      <DaySelector
+        date={date}
+        latest={new Date()}
+        forwardInert={isSameDay(date, new Date())}
+        onBack={() => void cubit.dateGoBack()}
+        onForward={() => void cubit.dateGoForward()}
+        onConfirm={(d) => void cubit.onChangeDate(d)}
+        pickers={
+          <div className="patient-dashboard__date">
+            <OvraDateTimePicker value={date} dateOnly={false} label={t('labels.tarih_text')} format="dd-MM-yyyy" onConfirm={(d) => void cubit.onChangeDate(d)} />
+          </div>
+        }
+      />
+    </div>
+  );
+
+  const displayBody = (d: PatientDashboardDisplay) => {
+    const scoreCards = [
+      d.isItakiPuanNotEmpty && d.itakiPuanList && (
+        <DegerlendirmeFormWidget key="fall" list={d.itakiPuanList} title={t(fallRiskTitleKey(CurrentPatient.yas))} onTap={() => void nav.push(ItakiHarizmiDisplayPage)} />
+      ),
+      d.isGlasgowPuanNotEmpty && d.glasgowPuanList && (
+        <DegerlendirmeFormWidget key="glasgow" list={d.glasgowPuanList} title={t('labels.tablet.glasgow')} onTap={() => void nav.push(GlasgowScoreDisplayPage)} />
+      ),
+      d.isKanSekerNotEmpty && d.kanSekerList && (
+        <DegerlendirmeFormWidget key="sugar" list={d.kanSekerList} title={t('labels.tablet.kan_sekeri')} onTap={() => void nav.push(BloodSugarMonitoringDisplayPage)} />
+      ),
+    ].filter(Boolean);
+    return (
+      <div className="patient-dashboard__display">
+        {d.isVitalBulguNotEmpty && d.vitalBulguList && <VitalSignDashboardWidget vitalBulguList={d.vitalBulguList} />}
+        {d.isSiviIzlemNotEmpty && d.siviIzlemList && <SiviIzlemWidget siviIzlemList={d.siviIzlemList} />}
+        {d.isOrderNotEmpty && d.orderList && <OrderWidget orderList={d.orderList} onTap={() => void nav.push(OrderPage)} />}
+        {scoreCards.length > 0 && <div className="patient-dashboard__scores">{scoreCards}</div>}
+        {d.isKayitliFormlarNotEmpty && d.kayitliFormlarList && (
+          <KayitliFormlarDegerlendirmeFormlarWidget kayitliFormlarList={d.kayitliFormlarList} onOpen={(form) => void nav.push(formScreenOf(form.gozlemDegerlendirmeFormuId))} />
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <TabletPageBackground
+      scaffold={
+        <>
+          <IonHeader className="ion-no-border">
+            <TabletAppBar title={t('appbars.titles.tablet_title.hasta_genel_durum')} />
+          </IonHeader>
+          <IonContent className="patient-dashboard">
+            <div className="patient-dashboard__body">
+              <OvraPatientHeaderOrientationCard />
+              <div className="patient-dashboard__gap" />
+              {state instanceof PatientDashboardLoading && (
+                <>
+                  {dayRow}
+                  <OvraLoading />
+                </>
+              )}
+              {state instanceof PatientDashboardDisplay && (
+                <>
+                  {dayRow}
+                  {displayBody(state)}
+                </>
+              )}
+              {state instanceof PatientDashboardNotFound && (
+                <>
+                  {dayRow}
+                  <GlassBasicInfoCard title={state.title} description={state.description} />
+                </>
+              )}
+            </div>
+          </IonContent>
+          <div className="patient-dashboard__footer">
+            <button type="button" className="patient-dashboard__home" aria-label={t('appbars.titles.anasayfa_title')} onClick={goHome}>
+              <IonIcon icon={home} aria-hidden="true" />
+            </button>
+            <TabletPatientDashboardBottomBar isOrderBack={false} />
+          </div>
+        </>
+      }
+    />
+  );
+}
