@@ -70,15 +70,12 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   OperationControlStatisticsRequestModel,
   GlasgowDisplayModel,
   GlasgowScoreSaveRequestModel,
-  // Nested record types the table's constructors name.
-  MainField,
-  VitalSignListModel,
-  GlaskowField,
   GeneralInformationModel,
   GozlemOrderOnyuzModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
+  GlaskowField,
   Order,
   FormBilgi,
   KayitliGozlem,

@@ -5,7 +5,6 @@ import {
   CarePlanNandaDisplayPage,
   CatheterDisplayPage,
   CheckBasicSecurityDisplayPage,
-  GlasgowScoreDisplayPage,
   ItakiHarizmiDisplayPage,
   PaintPainScaleDisplayPage,
   PatientEducationDisplayPage,
@@ -15,6 +14,7 @@ import {
 } from '@/features/placeholders/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { BradenDisplayPage } from '@/features/braden/routes';
+import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
 
 // The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
 // that lands swaps its line in `features/placeholders/routes.ts`).
