@@ -20,6 +20,9 @@ import { glasgowScoreRoutes } from './glasgow-score';
 import { progressNoteRoutes } from './progress-notes';
 import { tabletHomeRoutes } from './tablet-home';
 import { patientDashboardRoutes } from './patient-dashboard';
+import { radiologyRoutes } from './radiology';
+import { pathologyRoutes } from './pathology';
+import { pacsRoutes } from './pacs';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -44,4 +47,7 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   progressNoteRoutes,
   tabletHomeRoutes,
   patientDashboardRoutes,
+  radiologyRoutes,
+  pathologyRoutes,
+  pacsRoutes,
 ];

@@ -9,7 +9,7 @@ type Json = Record<string, unknown>;
 
 /** What the laboratory operations made and received, per simulator run. */
 export interface LaboratorySimState {
-  /** The documents made, by file name. */
+  /** The documents made (laboratory and radiology), by file name. */
   files: Map<string, { card: unknown; tests: string[] }>;
   sent: Json[];
 }
@@ -28,9 +28,13 @@ export function laboratoryState(db: SimDb): LaboratorySimState {
 const state = (c: Context<SimEnv>) => laboratoryState(c.get('db'));
 /** Open, as the app's document viewer fetches without credentials. */
 export const LAB_DOCUMENTS_PATH = 'documents/lab/';
-const documentsBase = (c: Context<SimEnv>) => `${c.get('origin')}/${new URL(c.req.url).pathname.split('/')[1]}/${LAB_DOCUMENTS_PATH}`;
+export const RAD_DOCUMENTS_PATH = 'documents/rad/';
+const baseOf = (folder: string) => (c: Context<SimEnv>) => `${c.get('origin')}/${new URL(c.req.url).pathname.split('/')[1]}/${folder}`;
+const documentsBase = baseOf(LAB_DOCUMENTS_PATH);
+export const radDocumentsBase = baseOf(RAD_DOCUMENTS_PATH);
 
-async function jsonBody(c: Context<SimEnv>): Promise<Json | undefined> {
+/** The JSON object a request carries, or none. */
+export async function jsonBody(c: Context<SimEnv>): Promise<Json | undefined> {
   try {
     const body: unknown = await c.req.json();
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : undefined;
@@ -82,8 +86,8 @@ export function laboratoryRoutes(app: Hono<SimEnv>): void {
     if (!body) return answer(c, { Durum: false, HataMesaji: 'Geçersiz istek' });
     const s = state(c);
     const path = String(body.dosyaPath);
-    const base = documentsBase(c);
-    const name = body.isSms === true ? (path.startsWith(base) ? path.slice(base.length) : '') : path;
+    const base = [documentsBase(c), radDocumentsBase(c)].find((b) => path.startsWith(b));
+    const name = body.isSms === true ? (base ? path.slice(base.length) : '') : path;
     if (!s.files.has(name)) return answer(c, { Durum: false, HataMesaji: 'Dosya bulunamadı' });
     s.sent.push(body);
     return answer(c, { Durum: true, HataMesaji: body.isSms === true ? 'SMS gönderildi' : 'E-mail gönderildi' });

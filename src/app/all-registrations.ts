@@ -26,6 +26,9 @@ import { patientArchiveRegistrations } from '@/features/patient-archive/registra
 import { progressNotesRegistrations } from '@/features/progress-notes/registrations';
 import { tabletHomeRegistrations } from '@/features/tablet-home/registrations';
 import { patientDashboardRegistrations } from '@/features/patient-dashboard/registrations';
+import { radiologyResultRegistrations } from '@/features/radiology-result/registrations';
+import { pathologyRegistrations } from '@/features/pathology/registrations';
+import { pacsRegistrations } from '@/features/pacs/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -60,6 +63,9 @@ export function featureRegistrations(): Registration[] {
     ...progressNotesRegistrations(),
     ...tabletHomeRegistrations(),
     ...patientDashboardRegistrations(),
+    ...radiologyResultRegistrations(),
+    ...pathologyRegistrations(),
+    ...pacsRegistrations(),
   ];
 }
 

@@ -10,15 +10,15 @@ import {
   InterventionPage,
   MedicineConsumablePage,
   OperationPage,
-  PacsPage,
-  PathologyResultPage,
-  RadiologyResultPage,
   WorkupPage,
 } from '@/features/placeholders/routes';
 import { ContactInformationsPage } from '@/features/contact-informations/routes';
 import { OrderPage } from '@/features/order/routes';
 import { ENabizPage, EpicrisisPage } from '@/features/epicrisis/routes';
 import { LaboratoryResultPage } from '@/features/laboratory-result/routes';
+import { RadiologyResultPage } from '@/features/radiology-result/routes';
+import { PathologyResultPage } from '@/features/pathology/routes';
+import { PacsPage } from '@/features/pacs/routes';
 import { PatientFilesPage } from '@/features/patient-files/routes';
 import { PatientProsedurePatientArchivePage } from '@/features/patient-archive/routes';
 import { ListDoctorProgressPage, NursesProgressPage } from '@/features/progress-notes/routes';

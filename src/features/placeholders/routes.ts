@@ -70,6 +70,3 @@ export const InterventionPage = placeholder('InterventionView', 'Müdahale', 'M�
 export const OperationPage = placeholder('OperationView', 'Ameliyat', 'Hastanın ameliyatları (OperationView) burada açılacak.');
 export const MedicineConsumablePage = placeholder('MedicineConsumableView', 'İlaç/Sarf', 'İlaç ve sarf kullanımı (MedicineConsumableView) burada açılacak.');
 export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'Konsültasyon İstem', 'Konsültasyon istemi (ConsultationRequestView) burada açılacak.');
-export const PathologyResultPage = placeholder('PathologyResultView', 'Patoloji Sonuç', 'Patoloji sonuçları (PathologyResultView) burada açılacak.');
-export const RadiologyResultPage = placeholder('RadiologyResultView', 'Radyoloji Sonuç', 'Radyoloji sonuçları (RadiologyResultView) burada açılacak.');
-export const PacsPage = placeholder('PacsView', 'Pacs Görüntüleri', 'Pacs görüntüleri (PacsView) burada açılacak.');

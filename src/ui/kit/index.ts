@@ -16,3 +16,4 @@ export * from './search-bar';
 export * from './phone-number';
 export * from './color-information-list-tile';
 export * from './pin-input';
+export * from './external-page-opened';

@@ -24,6 +24,8 @@ export interface ResultDocumentSending<S> {
   outcome: (state: S) => { succeeded: boolean; title: string; subs: string } | undefined;
   /** Runs at the outcome dialog's OK, before the dialog is closed or kept. */
   afterOutcome: () => void;
+  /** A failed send closes the send dialog too (the typed text stays for the next opening). */
+  closesOnFailure?: boolean;
   sendSms: (phone: string) => void;
   sendMail: (mail: string) => void;
   download: () => void;
@@ -42,9 +44,10 @@ export function ResultDocumentContent<S>({ address, title, sending }: { address:
     const dialogs = CustomAwesomeDialog.instance;
     const onOk = () => {
       sending.afterOutcome();
-      if (!o.succeeded) return;
+      if (!o.succeeded && !sending.closesOnFailure) return;
       dialog.current?.close();
       dialog.current = undefined;
+      if (!o.succeeded) return;
       texts.phone.text = '';
       texts.mail.text = '';
     };

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { CustomElevatedButton, OvraLoading } from '@/ui/kit';
+import { ExternalPageOpened, OvraLoading } from '@/ui/kit';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/features/drawer/app-bars';
-import { openExternal } from '@/platform/external';
 import { documentAddress, ENabizCubit, ENabizDisplay, ENabizError, ENabizLoading } from '../cubit';
-import { openRefusedText } from './texts';
 import './epicrisis.css';
 
 // The page is a third party's: it opens in the system or in-app browser, never in the app's own web view.
@@ -24,11 +22,7 @@ export default function ENabizView() {
   const cubit = useHolder(ENabizCubit);
   const state = useCubitState(cubit);
   const [loaded, setLoaded] = useState(false);
-  const [refused, setRefused] = useState(false);
-  const openedFor = useRef<ENabizDisplay | undefined>(undefined);
   const own = texts[i18n.language === 'en' ? 'en' : 'tr'];
-
-  const open = async (address: string) => setRefused(!(await openExternal(address).catch(() => false)));
 
   useCubitListener(cubit, (s) => {
     setLoaded(true);
@@ -40,26 +34,12 @@ export default function ENabizView() {
   const shown = loaded ? state : new ENabizLoading();
   const address = shown instanceof ENabizDisplay ? documentAddress(cubit.result) : undefined;
 
-  // Opened once per load that ends in Display.
-  useEffect(() => {
-    if (address && shown instanceof ENabizDisplay && openedFor.current !== shown) {
-      openedFor.current = shown;
-      void open(address);
-    }
-  });
-
   return (
     <>
       <BackAppBar title={t('appbars.titles.enabiz_title')} />
       <IonContent className="enabiz">
-        {address ? (
-          <div className="enabiz__opened">
-            <p role="status">{refused ? openRefusedText(i18n.language) : own.opened}</p>
-            <CustomElevatedButton text={own.again} onPressed={() => void open(address)} />
-          </div>
-        ) : (
-          <OvraLoading />
-        )}
+        {/* Opened once per load that ends in Display. */}
+        {address ? <ExternalPageOpened address={address} openedText={own.opened} againText={own.again} /> : <OvraLoading />}
       </IonContent>
     </>
   );

@@ -5,12 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { CurrentPatient } from '@/core/current-patient';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { BasicInfoCard, OvraCircularProgress, OvraLoading } from '@/ui/kit';
+import { BasicInfoCard, OvraCircularProgress, OvraLoading, openRefusedText } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/features/drawer/app-bars';
 import { documentAddress, EpicrisisCubit, EpicrisisDisplay, EpicrisisLoading, EpicrisisNotFound } from '../cubit';
-import { openRefusedText } from './texts';
 import './epicrisis.css';
 
 const OvraPdfView = lazy(() => import('@/ui/kit/pdf/ovra-pdf-view'));

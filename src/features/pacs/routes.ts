@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const PacsPage = defineScreen('PacsView', () => import('./screens/pacs'));
