@@ -6,6 +6,8 @@ import { jsonBody, laboratoryState, RAD_DOCUMENTS_PATH, radDocumentsBase } from 
 import fixture from '../fixtures/radiology.json' with { type: 'json' };
 
 type Json = Record<string, unknown>;
+// The simulator's PDF writer has only the standard font's Latin letters.
+const ascii = (text: string) => text.replace(/[çğıİöşüÇĞÖŞÜ]/g, (ch) => ({ ç: 'c', ğ: 'g', ı: 'i', İ: 'I', ö: 'o', ş: 's', ü: 'u', Ç: 'C', Ğ: 'G', Ö: 'O', Ş: 'S', Ü: 'U' })[ch] ?? ch);
 const results = fixture.results as Record<string, Json[]>;
 const reports = fixture.reports as Record<string, { Durum: boolean; HataMesaji: string }>;
 
@@ -27,7 +29,7 @@ export function radiologyRoutes(app: Hono<SimEnv>): void {
     if (report?.Durum !== true) return answer(c, { Durum: false, HataMesaji: 'Rapor bulunamadı' });
     const files = laboratoryState(c.get('db')).files;
     const name = `rad-rapor-${String(body?.HizmetID)}-${files.size + 1}.pdf`;
-    files.set(name, { card: body?.HastaKartID, tests: report.HataMesaji.split('\n').filter(Boolean) });
+    files.set(name, { card: body?.HastaKartID, tests: ascii(report.HataMesaji).split('\n').filter(Boolean) });
     return answer(c, { Durum: true, HataMesaji: `${radDocumentsBase(c)}${name}` });
   });
 

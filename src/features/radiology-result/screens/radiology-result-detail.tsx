@@ -44,7 +44,7 @@ export default function RadiologyResultDetailView({ serviceId }: { serviceId: nu
   const openPdf = () => {
     if (!(state instanceof RadiologyResultDisplay)) return;
     if (state.hasPdf) void cubit.getRadiologyResultToPdf(serviceId);
-    else CustomAwesomeDialog.instance.showDismisErrorAwesomeDialog(nav, 'Görüntülenemedi', cubit.reportAnswer?.hataMesaji ?? '');
+    else CustomAwesomeDialog.instance.showDismisErrorAwesomeDialog(nav, 'Görüntülenemedi', cubit.reportAnswer?.hataMesaji ?? '', () => undefined);
   };
 
   let body;
