@@ -132,7 +132,7 @@ describe('report and document', () => {
   it.each([
     ['a report with a document', 8801, new RadiologyResultDisplay(true)],
     ['a report without one', 8802, new RadiologyResultDisplay(false)],
-    ['no report', 9999, new RadiologyResultNotFound('Bilgilendirme', expect.stringContaining('istem tarihini') as unknown as string)],
+    ['no report', 9999, new RadiologyResultNotFound('Bilgilendirme', 'Öncelikle yukarıda görüntülemek istediğiniz istem tarihini seçmelisiniz. Farklı bir tarih seçerek devam edebilirsiniz.')],
   ])('%s', async (_n, id, state) => {
     const cubit = newCubit();
     await cubit.getRadiologyResultDetail(id);
@@ -207,7 +207,8 @@ describe('sending', () => {
   it('an empty phone sends nothing; a refused SMS and e-mail end in their own errors', async () => {
     const cubit = await withDocument();
     await cubit.sendRadiologySms('  ', cubit.getPdfUrl());
-    expect(cubit.state).toEqual(new RadiologyResultError('Zorunlu alan kontrolü', expect.stringContaining('zorunludur') as unknown as string));
+    expect(cubit.state).toMatchObject({ title: 'Zorunlu alan kontrolü', subs: expect.stringContaining('zorunludur') as string });
+    expect(sent('LabRadSmsMailGonder')).toHaveLength(0);
     sim.faults.set({ match: 'LabRadSmsMailGonder', status: 500 });
     await cubit.sendRadiologySms('5321234567', cubit.getPdfUrl());
     expect(cubit.state).toMatchObject({ title: 'Başarısız', subs: 'Sms gönderme işlemi gerçekleşememiştir, lütfen tekrar deneyiniz.' });
