@@ -1,9 +1,10 @@
 import { debugLog } from '@/core/log';
-import { Api, apiPath } from '@/core/network';
+import { apiPath } from '@/core/network';
 import { CurrentPatient } from '@/core/current-patient';
 import { asJsonObject } from '@/core/models/json';
 import type { ResultModel } from '@/core/models/answer-types';
-import { hospitalBaseUrl, session } from '@/core/session';
+import { session } from '@/core/session';
+import { getPlainList } from '@/core/services/plain-list';
 import { postForJson, resultModelOfJson, sendSmsOrMail, type SmsOrMailRequest } from '@/core/services/result-sending';
 import { LaboratoryResultDetailModel, LaboratoryResultModel } from './model';
 
@@ -15,21 +16,8 @@ const FAILED = 'Response failed. Hata Kodu:';
 /** The laboratory operations; every failure ends in nothing, and the holder decides what is shown. */
 export class LaboratoryService {
   /** The lab days of a patient, by unit (tab 0) or by laboratory (tab 1). One unreadable day loses all. */
-  async getLabResult(hastaId: number | undefined, tab: number): Promise<LaboratoryResultModel[] | undefined> {
-    try {
-      const res = await Api.instance.getRequest(hospitalBaseUrl(), apiPath`api/OvraCare/GetLabSonucGunler/${String(hastaId ?? null)}/${tab}`);
-      if (!res) throw new Error('no answer');
-      if (res.statusCode !== 200) {
-        debugLog(`Response failed${res.statusCode}`);
-        return undefined;
-      }
-      const json: unknown = JSON.parse(res.body);
-      if (!Array.isArray(json)) throw new TypeError('The answer is not a list');
-      return json.filter((e) => e !== null).map((e) => LaboratoryResultModel.fromJson(asJsonObject(e)));
-    } catch (e) {
-      debugLog('Error: ', reason(e));
-      return undefined;
-    }
+  getLabResult(hastaId: number | undefined, tab: number): Promise<LaboratoryResultModel[] | undefined> {
+    return getPlainList(apiPath`api/OvraCare/GetLabSonucGunler/${String(hastaId ?? null)}/${tab}`, (o) => LaboratoryResultModel.fromJson(o));
   }
 
   /** Every result of the chosen days; an unreadable result is dropped, the others stay. */

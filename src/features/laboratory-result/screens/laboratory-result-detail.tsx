@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { IonContent, IonFab } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
@@ -8,8 +8,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { AppIcon } from '@/ui/theme/icons';
-import { GlyphConstant } from '@/ui/theme/icons';
+import { OpenPdfButton } from '@/ui/result-document/open-pdf-button';
 import { BackAppBar } from '@/features/drawer/app-bars';
 import {
   LaboratoryDetailResultDisplay,
@@ -71,12 +70,7 @@ export default function LaboratoryResultDetailView() {
           </div>
         )}
         {state instanceof LaboratoryDetailResultDisplay && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="laboratory-result__fab">
-            <button type="button" className="laboratory-result__open-pdf ion-activatable" onClick={() => void cubit.getLaboratoryResultToPdf()}>
-              <AppIcon spec={{ icon: GlyphConstant.pdfOutlined }} />
-              <span>{t('buttons.open_pdf')}</span>
-            </button>
-          </IonFab>
+          <OpenPdfButton onPressed={() => void cubit.getLaboratoryResultToPdf()} />
         )}
       </IonContent>
       <HomeSearchBottomBar />

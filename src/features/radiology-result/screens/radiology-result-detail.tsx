@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent, IonFab } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
@@ -7,7 +7,7 @@ import { BasicInfoCard, OvraCircularProgress, OvraLoading, TextFieldLabel, useTe
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { AppIcon, GlyphConstant } from '@/ui/theme/icons';
+import { OpenPdfButton } from '@/ui/result-document/open-pdf-button';
 import { BackAppBar } from '@/features/drawer/app-bars';
 import { RadiologyResultCubit, RadiologyResultDisplay, RadiologyResultLoading, RadiologyResultNotFound, RadiologyResultPDFDisplay } from '../cubit';
 import { RadiologyPdfViewerPage } from '../routes';
@@ -69,12 +69,7 @@ export default function RadiologyResultDetailView({ serviceId }: { serviceId: nu
         ) : (
           <OvraCircularProgress />
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="radiology-result__fab">
-          <button type="button" className="radiology-result__open-pdf ion-activatable" onClick={openPdf}>
-            <AppIcon spec={{ icon: GlyphConstant.pdfOutlined }} />
-            <span>{t('buttons.open_pdf')}</span>
-          </button>
-        </IonFab>
+        <OpenPdfButton onPressed={openPdf} />
       </IonContent>
       <HomeSearchBottomBar />
     </>
