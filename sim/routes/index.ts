@@ -23,6 +23,8 @@ import { patientDashboardRoutes } from './patient-dashboard';
 import { radiologyRoutes } from './radiology';
 import { pathologyRoutes } from './pathology';
 import { pacsRoutes } from './pacs';
+import { catheterRoutes } from './catheter';
+import { liquidObservationRoutes } from './liquid-observation';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -50,4 +52,6 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   radiologyRoutes,
   pathologyRoutes,
   pacsRoutes,
+  catheterRoutes,
+  liquidObservationRoutes,
 ];

@@ -29,6 +29,8 @@ import { patientDashboardRegistrations } from '@/features/patient-dashboard/regi
 import { radiologyResultRegistrations } from '@/features/radiology-result/registrations';
 import { pathologyRegistrations } from '@/features/pathology/registrations';
 import { pacsRegistrations } from '@/features/pacs/registrations';
+import { catheterRegistrations } from '@/features/catheter/registrations';
+import { liquidObservationRegistrations } from '@/features/liquid-observation/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -66,6 +68,8 @@ export function featureRegistrations(): Registration[] {
     ...radiologyResultRegistrations(),
     ...pathologyRegistrations(),
     ...pacsRegistrations(),
+    ...catheterRegistrations(),
+    ...liquidObservationRegistrations(),
   ];
 }
 

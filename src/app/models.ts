@@ -31,6 +31,8 @@ import {
 import { OperationControlStatisticsModel, OperationControlStatisticsRequestModel } from '@/features/operation-control-statistics/model';
 import { GeneralInformationModel } from '@/features/tablet-home/model';
 import { FormBilgi, GozlemOrderOnyuzModel, KayitliGozlem, Order } from '@/features/patient-dashboard/model';
+import { CatheterInformationModel } from '@/features/catheter/model';
+import { LiquidObservationDetailModel, LiquidObservationModel } from '@/features/liquid-observation/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -72,12 +74,15 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   GlasgowScoreSaveRequestModel,
   GeneralInformationModel,
   GozlemOrderOnyuzModel,
+  CatheterInformationModel,
+  LiquidObservationModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
   GlaskowField,
   Order,
   FormBilgi,
+  LiquidObservationDetailModel,
   KayitliGozlem,
 };
 

@@ -4,10 +4,8 @@ import { BradenDisplayPage } from '@/features/braden/routes';
 import {
   BloodSugarMonitoringDisplayPage,
   CarePlanNandaDisplayPage,
-  CatheterDisplayPage,
   CheckBasicSecurityDisplayPage,
   ItakiHarizmiDisplayPage,
-  LiquidObservationDisplayPage,
   NurseAnamnesisPage,
   PaintPainScaleDisplayPage,
   PatientEducationDisplayPage,
@@ -18,6 +16,8 @@ import {
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { OrderPage } from '@/features/order/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
+import { CatheterDisplayPage } from '@/features/catheter/routes';
+import { LiquidObservationDisplayPage } from '@/features/liquid-observation/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

@@ -3,7 +3,6 @@ import { NursesProceduresPage } from '@/features/hubs/routes';
 import {
   BloodSugarMonitoringDisplayPage,
   CarePlanNandaDisplayPage,
-  CatheterDisplayPage,
   CheckBasicSecurityDisplayPage,
   ItakiHarizmiDisplayPage,
   PaintPainScaleDisplayPage,
@@ -15,6 +14,7 @@ import {
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { BradenDisplayPage } from '@/features/braden/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
+import { CatheterDisplayPage } from '@/features/catheter/routes';
 
 // The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
 // that lands swaps its line in `features/placeholders/routes.ts`).

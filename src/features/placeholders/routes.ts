@@ -40,8 +40,6 @@ export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView'
 export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
 export const SiviDengeIzlemDisplayPage = placeholder('SiviDengeIzlemDisplayView', 'Aldığı Çıkardığı Takip Formu', 'Aldığı çıkardığı takibi (SiviDengeIzlemDisplayView) burada açılacak.');
 export const BloodSugarMonitoringDisplayPage = placeholder('BloodSugarMonitoringDisplayView', 'Kan Şekeri Takibi', 'Kan şekeri takibi (BloodSugarMonitoringDisplayView) burada açılacak.');
-export const LiquidObservationDisplayPage = placeholder('LiquidObservationDisplayView', 'Sıvı Gözlem', 'Sıvı gözlem (LiquidObservationDisplayView) burada açılacak.');
-export const CatheterDisplayPage = placeholder('CatheterDisplayView', 'Kateter Değişim', 'Kateter değişimi (CatheterDisplayView) burada açılacak.');
 export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');
 
 // Technical service: the responsible person's detail and the fault-procedure form come with their own

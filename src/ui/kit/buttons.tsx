@@ -38,16 +38,18 @@ export interface OvraCircularButtonProps {
   icon: string;
   /** The button's accessible name; it shows no text. */
   label: string;
+  disabled?: boolean;
 }
 
 /** A round icon button in the primary colour. */
-export function OvraCircularButton({ onPressed, icon, label }: OvraCircularButtonProps) {
+export function OvraCircularButton({ onPressed, icon, label, disabled = false }: OvraCircularButtonProps) {
   return (
     <button
       type="button"
       className="kit-circular-button ion-activatable"
       style={{ background: ColorConstant.primaryColor, color: ColorConstant.whiteColor }}
       aria-label={label}
+      disabled={disabled}
       onClick={onPressed}
     >
       <IonIcon icon={icon} aria-hidden="true" />

@@ -13,16 +13,7 @@ import { FormScope, type FormController } from '@/ui/kit/form';
 import { OvraLoading } from '@/ui/kit/loading';
 import { NursingPage } from './nursing-page';
 
-export interface NursingFormViewProps {
-  /** Translation key of the app bar's title. */
-  titleKey: string;
-  holder: NursingFormCubit<unknown>;
-  /** Its fields' validators run before the question; a failing field shows its message and nothing is sent. */
-  form: FormController;
-  /** The question before the save: the form's "update" texts in edit mode, its "save" texts otherwise. */
-  question: TextKeys;
-  /** Builds the request from the inputs and saves it (after "Evet"). */
-  onConfirm(): void;
+export interface NursingFormOutcomeOptions {
   successTitleKey: string;
   /** The success dialog's text when the server sent no message ("-" by default). */
   successFallback?: string;
@@ -32,23 +23,27 @@ export interface NursingFormViewProps {
   onSaved(): void;
   /** Runs when the user leaves by back, before the holder is cleared. */
   onLeave?(): void;
+}
+
+export interface NursingFormViewProps extends NursingFormOutcomeOptions {
+  /** Translation key of the app bar's title. */
+  titleKey: string;
+  holder: NursingFormCubit<unknown>;
+  /** Its fields' validators run before the question; a failing field shows its message and nothing is sent. */
+  form: FormController;
+  /** The question before the save: the form's "update" texts in edit mode, its "save" texts otherwise. */
+  question: TextKeys;
+  /** Builds the request from the inputs and saves it (after "Evet"). */
+  onConfirm(): void;
   /** The inputs, in glass cards. */
   children: ReactNode;
 }
 
-/** The form screen of a nursing form. The inputs stay mounted while a save runs and after it fails, so
- * whatever the user typed or picked is still there when the form shows again. */
-export function NursingFormView(p: NursingFormViewProps) {
-  const { t } = useTranslation();
+/** What every nursing form screen does around its saves: leaving by back clears the holder, a success
+ * dialog's OK closes the form (and reloads its list), an error dialog's OK shows the inputs again. */
+export function useNursingFormOutcome(holder: NursingFormCubit<unknown>, p: NursingFormOutcomeOptions): void {
   const nav = useNavigator();
   const entryKey = useEntryKey();
-  const { holder } = p;
-  const state = useCubitState(holder);
-
-  useEffect(() => {
-    debugLog(`${p.titleKey} form state ${state.constructor.name}`);
-  }, [state, p.titleKey]);
-
   // Leaving by back (the app bar's, the key or the gesture) clears the holder; the screen then closes.
   useBackHandler(() => {
     p.onLeave?.();
@@ -67,6 +62,21 @@ export function NursingFormView(p: NursingFormViewProps) {
       CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, s, () => holder.emitInitial());
     }
   });
+}
+
+/** The form screen of a nursing form. The inputs stay mounted while a save runs and after it fails, so
+ * whatever the user typed or picked is still there when the form shows again. */
+export function NursingFormView(p: NursingFormViewProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const { holder } = p;
+  const state = useCubitState(holder);
+
+  useEffect(() => {
+    debugLog(`${p.titleKey} form state ${state.constructor.name}`);
+  }, [state, p.titleKey]);
+
+  useNursingFormOutcome(holder, p);
 
   const save = () => {
     if (holder.isSaving || state instanceof NursingFormLoading) return;
