@@ -58,6 +58,7 @@ export default function CatheterFormScreen({ formMode }: TabletFormScreenProps) 
               items={CATHETER_TYPES}
               labelText={t(`${LABEL}kateter_adi`)}
               hintText={t(`${LABEL}kateter_seciniz`)}
+              floatingLabelBehavior="always"
               title={type}
               onChanged={chooseType}
               validator={(item) => (item === undefined ? t(`${LABEL}kateter_seciniz`) : undefined)}
