@@ -61,7 +61,7 @@ describe('CatheterCubit', () => {
     ['no answer', async () => undefined, ['Hata', 'Silme işlemi gerçekleştirilemedi. Lütfen daha sonra tekrar deneyiniz.', true]],
     ['a refusal', async () => new ResultModel({ durum: false, hataMesaji: 'Yetkisiz' }), ['Hata', 'Yetkisiz', true]],
     ['a thrown call', () => Promise.reject(getFailure(DataSource.INTERNAL_SERVER_ERROR)), ['500', '', false]],
-  ] as const)('a delete with %s is an error', async (_n, del, [title, subs, reload]) => {
+  ] as [string, () => Promise<ResultModel | undefined>, [string, string, boolean]][])('a delete with %s is an error', async (_n, del, [title, subs, reload]) => {
     const holder = new CatheterCubit(service({ deleteCatheter: del }));
     holder.deleteCatheter(12);
     await settle();
@@ -88,7 +88,7 @@ describe('CatheterFormCubit', () => {
 
   it('builds the flat record from the chosen type, the date and the signed-in user', async () => {
     signIn();
-    const save = vi.fn(async () => new ResultModel({ durum: true }));
+    const save = vi.fn(async (_r: CatheterInformationModel) => new ResultModel({ durum: true }));
     const holder = new CatheterFormCubit(service({ saveCatheter: save }));
     holder.catheterType = 'PTK';
     holder.onChangeDate(new Date(2024, 4, 6, 10, 15));

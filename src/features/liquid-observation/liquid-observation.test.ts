@@ -6,7 +6,7 @@ import { UserModel } from '@/core/models/user-model';
 import { DataSource, getFailure } from '@/core/network';
 import { resetSession, session } from '@/core/session';
 import { deletableId, LiquidObservationDisplayCubit, LiquidObservationDisplayError, LiquidObservationDisplayNotFound, LiquidObservationFormCubit, LiquidObservationFormError } from './cubit';
-import { atHour, hourText, LiquidObservationModel, OBSERVATION_HOURS } from './model';
+import { atHour, hourText, LiquidObservationModel, OBSERVATION_HOURS, type LiquidObservationRequestModel } from './model';
 import type { LiquidObservationDisplayService } from './service';
 
 afterEach(() => {
@@ -94,7 +94,7 @@ describe('LiquidObservationFormCubit', () => {
 
   it('the new row sends the form date-time twice; an hour choice puts it on that hour of the same day', async () => {
     signIn();
-    const save = vi.fn(async () => new ResultModel({ durum: true }));
+    const save = vi.fn(async (_r: LiquidObservationRequestModel) => new ResultModel({ durum: true }));
     const holder = new LiquidObservationFormCubit(service({ saveLiquidObservation: save }));
     holder.onChangeDate(new Date(2024, 10, 28, 14, 37, 12));
     await holder.createLiquidObservation({ rowId: 0, recordId: 0, ...row });
@@ -122,7 +122,7 @@ describe('LiquidObservationFormCubit', () => {
 
   it("a stored row sends its own time and the form's date as the record's", async () => {
     signIn();
-    const save = vi.fn(async () => new ResultModel({ durum: true }));
+    const save = vi.fn(async (_r: LiquidObservationRequestModel) => new ResultModel({ durum: true }));
     const holder = new LiquidObservationFormCubit(service({ saveLiquidObservation: save }));
     holder.onChangeDate(new Date(2024, 10, 28, 8, 30));
     await holder.createLiquidObservation({ rowId: 6012, recordId: 601, rowTime: new Date(2024, 10, 28, 10, 0), ...row });
