@@ -17,7 +17,7 @@ afterEach(() => {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function service(over: Partial<CatheterService> = {}): CatheterService {
-  return { getCathederInformation: async () => [], deleteCatheter: async () => undefined, saveCatheter: async () => undefined, ...over } as CatheterService;
+  return { getCathederInformation: async () => [], deleteCatheter: async () => undefined, saveCatheter: async () => undefined, ...over };
 }
 
 describe('CatheterInformationModel', () => {

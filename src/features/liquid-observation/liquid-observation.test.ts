@@ -17,7 +17,7 @@ afterEach(() => {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function service(over: Partial<LiquidObservationDisplayService> = {}): LiquidObservationDisplayService {
-  return { getLiquidObservationService: async () => [], deleteLiquidObservationService: async () => undefined, saveLiquidObservation: async () => undefined, ...over } as LiquidObservationDisplayService;
+  return { getLiquidObservationService: async () => [], deleteLiquidObservationService: async () => undefined, saveLiquidObservation: async () => undefined, ...over };
 }
 
 describe('LiquidObservationModel', () => {
