@@ -47,6 +47,9 @@ function yesterdayAt1015(): string {
 }
 
 test.describe('catheter changes @tablet', () => {
+  // Long journeys through list, form and dialogs.
+  test.slow();
+
   test('lists the changes, "-" for a record without nurse and type', async ({ page }, info) => {
     await openCatheter(page);
     await expect(records(page)).toHaveCount(2);

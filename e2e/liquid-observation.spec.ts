@@ -41,6 +41,9 @@ async function fillRow(row: ReturnType<typeof newRow>, [sgs, bottle, amount]: st
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test.describe('fluid observation @tablet', () => {
+  // Long journeys through list, form and dialogs.
+  test.slow();
+
   test('lists the records without their rows; a record without id is not sent to delete', async ({ page, sim }, info) => {
     await openFluids(page);
     await expect(records(page)).toHaveCount(3);

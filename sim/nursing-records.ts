@@ -42,9 +42,10 @@ export const result = (durum: boolean, message: string) => ({ Durum: durum, Hata
 export const answerReplaced = (c: Context<SimEnv>) => c.get('fault')?.body !== undefined || (c.get('fault')?.status ?? 200) !== 200;
 
 export type FoundRecord = { card: number; rows: Row[]; index: number };
-export function findRecord(s: RecordStore, id: number): FoundRecord | undefined {
+/** `idKey` names the record's id where the form's records do not call it "ID". */
+export function findRecord(s: RecordStore, id: number, idKey = 'ID'): FoundRecord | undefined {
   for (const [card, rows] of s.byCard) {
-    const index = rows.findIndex((r) => r.ID === id);
+    const index = rows.findIndex((r) => r[idKey] === id);
     if (index >= 0) return { card, rows, index };
   }
   return undefined;
@@ -59,12 +60,12 @@ export function nowText(): string {
 
 /** A delete or copy of `/:id/:user`: only the signed-in user may act, on a record that exists. */
 export const onRecord =
-  (store: (c: Context<SimEnv>) => RecordStore, act: (s: RecordStore, found: FoundRecord, user: SimUser) => string) => (c: Context<SimEnv>) => {
+  (store: (c: Context<SimEnv>) => RecordStore, act: (s: RecordStore, found: FoundRecord, user: SimUser) => string, idKey = 'ID') => (c: Context<SimEnv>) => {
     if (answerReplaced(c)) return answer(c, null);
     const user = signedInUser(c);
     if (!user || Number(c.req.param('user')) !== user.userId) return answer(c, result(false, 'Yetkisiz işlem.'));
     const s = store(c);
-    const found = findRecord(s, Number(c.req.param('id')));
+    const found = findRecord(s, Number(c.req.param('id')), idKey);
     if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
     return answer(c, result(true, act(s, found, user)));
   };

@@ -1,19 +1,11 @@
 import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
-import { answerReplaced, recordStore, result, signedInUser, type RecordStore, type Row } from '../nursing-records';
+import { answerReplaced, findRecord, onRecord, recordStore, result, signedInUser, type Row } from '../nursing-records';
 import fixture from '../fixtures/liquid-observation.json' with { type: 'json' };
 
 const store = recordStore(fixture.recordsByCard, 650);
 let nextRowId = 6500;
-
-function findObservation(s: RecordStore, id: number): { card: number; rows: Row[]; index: number } | undefined {
-  for (const [card, rows] of s.byCard) {
-    const index = rows.findIndex((r) => r.SiviGozlem_ID === id);
-    if (index >= 0) return { card, rows, index };
-  }
-  return undefined;
-}
 
 const withoutFraction = (text: unknown) => (typeof text === 'string' ? text.replace(/\.\d+$/, '') : text);
 
@@ -39,7 +31,7 @@ export function liquidObservationRoutes(app: Hono<SimEnv>): void {
       s.byCard.set(card, rows);
       return answer(c, result(true, 'Sıvı gözlem kaydedildi.'));
     }
-    const found = findObservation(s, Number(b.SiviGozlem_ID));
+    const found = findRecord(s, Number(b.SiviGozlem_ID), 'SiviGozlem_ID');
     if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
     const record = found.rows[found.index];
     const details = (record.siviGozlemDetayListe ?? []) as Row[];
@@ -53,13 +45,15 @@ export function liquidObservationRoutes(app: Hono<SimEnv>): void {
     return answer(c, result(true, 'Sıvı gözlem kaydedildi.'));
   });
 
-  app.get('/api/HemsirelikSurecleri/SiviGozlemFormuSil/:id/:user', (c) => {
-    if (answerReplaced(c)) return answer(c, null);
-    const user = signedInUser(c);
-    if (!user || Number(c.req.param('user')) !== user.userId) return answer(c, result(false, 'Yetkisiz işlem.'));
-    const found = findObservation(store(c), Number(c.req.param('id')));
-    if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
-    found.rows.splice(found.index, 1);
-    return answer(c, result(true, 'Kayıt silindi.'));
-  });
+  app.get(
+    '/api/HemsirelikSurecleri/SiviGozlemFormuSil/:id/:user',
+    onRecord(
+      store,
+      (_s, found) => {
+        found.rows.splice(found.index, 1);
+        return 'Kayıt silindi.';
+      },
+      'SiviGozlem_ID',
+    ),
+  );
 }
