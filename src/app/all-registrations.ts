@@ -31,6 +31,8 @@ import { pathologyRegistrations } from '@/features/pathology/registrations';
 import { pacsRegistrations } from '@/features/pacs/registrations';
 import { catheterRegistrations } from '@/features/catheter/registrations';
 import { liquidObservationRegistrations } from '@/features/liquid-observation/registrations';
+import { medicineConsumableRegistrations } from '@/features/medicine-consumable/registrations';
+import { operationRegistrations } from '@/features/operation/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -70,6 +72,8 @@ export function featureRegistrations(): Registration[] {
     ...pacsRegistrations(),
     ...catheterRegistrations(),
     ...liquidObservationRegistrations(),
+    ...medicineConsumableRegistrations(),
+    ...operationRegistrations(),
   ];
 }
 

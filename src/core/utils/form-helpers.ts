@@ -52,3 +52,10 @@ export async function scanBarcode(): Promise<string> {
     return '';
   }
 }
+
+/** A count or dose as a save sends it: a whole number above 0 (blanks around it allowed), else nothing. */
+export function positiveWholeNumber(text: string): number | undefined {
+  if (!/^\d+$/.test(text.trim())) return undefined;
+  const n = Number(text.trim());
+  return n > 0 && Number.isSafeInteger(n) ? n : undefined;
+}

@@ -5,6 +5,7 @@ import { CurrentPatient } from '@/core/current-patient';
 import { ResultModel } from '@/core/models/answer-types';
 import { containsFolded } from '@/core/search-text';
 import { session } from '@/core/session';
+import { positiveWholeNumber } from '@/core/utils/form-helpers';
 import { translate } from '@/i18n';
 import { DataGridController } from '@/ui/kit/data-grid/grid-model';
 import { TextController } from '@/ui/kit/text-controller';
@@ -66,11 +67,7 @@ export function parseDayText(day: string): Date | undefined {
 }
 
 /** A dose as the save sends it: a whole number above 0, else nothing. */
-export function doseValue(text: string): number | undefined {
-  if (!/^\d+$/.test(text.trim())) return undefined;
-  const n = Number(text.trim());
-  return n > 0 && Number.isSafeInteger(n) ? n : undefined;
-}
+export const doseValue = positiveWholeNumber;
 
 interface Approval {
   send: (svc: OrderService, ids: number[], day: Date) => Promise<ResultModel>;

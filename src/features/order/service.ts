@@ -1,54 +1,11 @@
-import { Api, apiPath, type ApiPath } from '@/core/network';
-import { debugLog } from '@/core/log';
+import { apiPath } from '@/core/network';
+import { getPlainList as getList, postPlain as post } from '@/core/network/plain-answers';
 import { ResultModel } from '@/core/models/answer-types';
-import { asJsonObject, isJsonObject, type JsonObject } from '@/core/models/json';
+import type { JsonObject } from '@/core/models/json';
 import { CurrentPatient } from '@/core/current-patient';
-import { hospitalBaseUrl, session } from '@/core/session';
+import { session } from '@/core/session';
 import { toLocalIsoString } from '@/core/utils/dates';
 import { OrderAllListModel, OrderModel, type OrderAddModel } from './model';
-
-class Unreadable extends Error {}
-
-const reason = (e: unknown) => (e instanceof Error ? e.name : typeof e);
-
-/** A 200 answer's JSON list, null elements skipped; no answer, another status or an unreadable body gives
- * nothing. `nullIsEmpty`: a JSON null answer is an empty list. */
-async function getList<T>(path: ApiPath, build: (json: JsonObject) => T, what: string, nullIsEmpty = false): Promise<T[] | undefined> {
-  try {
-    const res = await Api.instance.getRequest(hospitalBaseUrl(), path);
-    if (!res) throw new Unreadable('no answer');
-    if (res.statusCode !== 200) {
-      debugLog(`${what}: Response Failed `, res.statusCode);
-      return undefined;
-    }
-    const decoded: unknown = JSON.parse(res.body);
-    if (decoded === null && nullIsEmpty) return [];
-    if (!Array.isArray(decoded)) throw new Unreadable('not a list');
-    return decoded.filter((e) => e !== null).map((e) => build(asJsonObject(e, 'element')));
-  } catch (e) {
-    debugLog(`${what} Error: `, reason(e));
-    return undefined;
-  }
-}
-
-/** A write's answer: an object read as a result, an empty one a result without values; `failed` for no
- * answer, another status or a body that is not an object. */
-async function post(path: ApiPath, body: JsonObject, failed: () => ResultModel, what: string): Promise<ResultModel> {
-  try {
-    const res = await Api.instance.postRequest(hospitalBaseUrl(), path, JSON.stringify(body));
-    if (!res) throw new Unreadable('no answer');
-    if (res.statusCode !== 200) {
-      debugLog(`${what}: Response Failed `, res.statusCode);
-      return failed();
-    }
-    const decoded: unknown = JSON.parse(res.body);
-    if (!isJsonObject(decoded)) throw new Unreadable('not an object');
-    return Object.keys(decoded).length === 0 ? new ResultModel() : ResultModel.fromJson(decoded);
-  } catch (e) {
-    debugLog(`${what} Error: `, reason(e));
-    return failed();
-  }
-}
 
 const empty = () => new ResultModel();
 const saveRefused = () => new ResultModel({ durum: false, hataMesaji: 'Kayıt başarısız' });

@@ -8,12 +8,12 @@ import {
   ConsultationsPage,
   DiagnosesPage,
   InterventionPage,
-  MedicineConsumablePage,
-  OperationPage,
   WorkupPage,
 } from '@/features/placeholders/routes';
 import { ContactInformationsPage } from '@/features/contact-informations/routes';
 import { OrderPage } from '@/features/order/routes';
+import { MedicineConsumablePage } from '@/features/medicine-consumable/routes';
+import { OperationPage } from '@/features/operation/routes';
 import { ENabizPage, EpicrisisPage } from '@/features/epicrisis/routes';
 import { LaboratoryResultPage } from '@/features/laboratory-result/routes';
 import { RadiologyResultPage } from '@/features/radiology-result/routes';

@@ -65,6 +65,4 @@ export const AnamnesisPage = placeholder<{ fromConsultation: boolean }>('Anamnes
 export const DiagnosesPage = placeholder('DiagnosesView', 'Tanılar', 'Hastanın tanıları (DiagnosesView) burada açılacak.');
 export const WorkupPage = placeholder('WorkupView', 'Tetkik', 'Tetkik istemleri (WorkupView) burada açılacak.');
 export const InterventionPage = placeholder('InterventionView', 'Müdahale', 'Müdahale istemleri (InterventionView) burada açılacak.');
-export const OperationPage = placeholder('OperationView', 'Ameliyat', 'Hastanın ameliyatları (OperationView) burada açılacak.');
-export const MedicineConsumablePage = placeholder('MedicineConsumableView', 'İlaç/Sarf', 'İlaç ve sarf kullanımı (MedicineConsumableView) burada açılacak.');
 export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'Konsültasyon İstem', 'Konsültasyon istemi (ConsultationRequestView) burada açılacak.');

@@ -319,6 +319,10 @@ export interface OvraDataGridProps<T> {
   endSwipeActionsBuilder?: (row: T, rowIndex: number) => ReactNode;
   allowSwiping?: boolean;
   allowSorting?: boolean;
+  /** A background for a whole row; none leaves the grid's own. */
+  rowColor?: (row: T) => string | undefined;
+  /** The text colour of a whole row; none leaves the grid's own. */
+  rowTextColor?: (row: T) => string | undefined;
 }
 
 /** The read-only grid inside a pull-to-refresh, with optional row swipe actions. */
