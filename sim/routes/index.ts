@@ -25,6 +25,8 @@ import { pathologyRoutes } from './pathology';
 import { pacsRoutes } from './pacs';
 import { catheterRoutes } from './catheter';
 import { liquidObservationRoutes } from './liquid-observation';
+import { medicineConsumableRoutes } from './medicine-consumable';
+import { operationRoutes } from './operation';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -54,4 +56,6 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   pacsRoutes,
   catheterRoutes,
   liquidObservationRoutes,
+  medicineConsumableRoutes,
+  operationRoutes,
 ];
