@@ -71,7 +71,7 @@ describe('the usage list', () => {
   it("drops a superseded load's answer", async () => {
     let first!: (m: MedicineConsumableModel) => void;
     const { cubit, service } = setup();
-    service.getMedicineConsumable.mockImplementationOnce(() => new Promise((r) => (first = r)));
+    service.getMedicineConsumable.mockReturnValueOnce(new Promise((r) => { first = r; }));
     const slow = cubit.getMedicineConsumable();
     await cubit.getMedicineConsumable();
     first(usage([]));
@@ -203,7 +203,7 @@ describe('adding from stock', () => {
     const { cubit, service } = await adding();
     cubit.selectedChange(0);
     cubit.searchController.text = 'para';
-    service.getExitingDepo.mockImplementationOnce(() => new Promise((r) => (slow = r)));
+    service.getExitingDepo.mockReturnValueOnce(new Promise((r) => { slow = r; }));
     const first = cubit.chooseDepot(depots[1]);
     await cubit.chooseDepot(depots[0]);
     slow([new ExitingDepoMedicineConsumableModel({ adi: 'Late', birimi: 'AD', toplam: 1 })]);

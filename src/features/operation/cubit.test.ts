@@ -3,7 +3,6 @@ import { i18next, initI18n } from '@/i18n';
 import { CheckAllOperation, OperationCubit, OperationDisplay, OperationNotFound, OperationServiceDisplay, OperationServiceNotFound, type OperationState } from './cubit';
 import { operationColumns, operationServiceColumns } from './grid-source';
 import { OperationModel, OperationServiceModel } from './model';
-import type { OperationService } from './service';
 
 beforeAll(async () => {
   await initI18n();
@@ -17,7 +16,7 @@ function setup() {
     getPatientOperation: vi.fn(async (all: boolean) => (all ? [op(1), op(undefined)] : [op(1)])),
     getPatientOperationService: vi.fn(async () => [new OperationServiceModel({ tarih: new Date(2026, 0, 2, 10, 0), mdo: 12 })]),
   };
-  const cubit = new OperationCubit(service as unknown as OperationService);
+  const cubit = new OperationCubit(service);
   const seen: OperationState[] = [];
   cubit.subscribe((s) => seen.push(s));
   return { cubit, service, seen };
