@@ -13,8 +13,8 @@ const op = (id: number | undefined) => new OperationModel({ id, tarih: new Date(
 
 function setup() {
   const service = {
-    getPatientOperation: vi.fn(async (all: boolean) => (all ? [op(1), op(undefined)] : [op(1)])),
-    getPatientOperationService: vi.fn(async () => [new OperationServiceModel({ tarih: new Date(2026, 0, 2, 10, 0), mdo: 12 })]),
+    getPatientOperation: vi.fn(async (all: boolean): Promise<OperationModel[] | undefined> => (all ? [op(1), op(undefined)] : [op(1)])),
+    getPatientOperationService: vi.fn(async (): Promise<OperationServiceModel[] | undefined> => [new OperationServiceModel({ tarih: new Date(2026, 0, 2, 10, 0), mdo: 12 })]),
   };
   const cubit = new OperationCubit(service);
   const seen: OperationState[] = [];
