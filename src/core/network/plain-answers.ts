@@ -26,7 +26,7 @@ async function decoded(request: Promise<Awaited<ReturnType<Api['getRequest']>>>,
 /** A 200 answer's JSON list, null elements skipped, each element read by `build`; no answer, another status
  * or an unreadable body (one unreadable element included) gives nothing. `nullIsEmpty`: a JSON null answer
  * is an empty list. */
-export async function getPlainList<T>(path: ApiPath, build: (json: JsonObject) => T, what: string, nullIsEmpty = false): Promise<T[] | undefined> {
+export async function getPlainList<T>(path: ApiPath, build: (json: JsonObject) => T, what = 'Plain list', nullIsEmpty = false): Promise<T[] | undefined> {
   try {
     const value = await decoded(Api.instance.getRequest(hospitalBaseUrl(), path), what);
     if (value === null && nullIsEmpty) return [];

@@ -4,7 +4,7 @@ import { CurrentPatient } from '@/core/current-patient';
 import { asJsonObject } from '@/core/models/json';
 import type { ResultModel } from '@/core/models/answer-types';
 import { session } from '@/core/session';
-import { getPlainList } from '@/core/services/plain-list';
+import { getPlainList } from '@/core/network/plain-answers';
 import { postForJson, resultModelOfJson, sendSmsOrMail, type SmsOrMailRequest } from '@/core/services/result-sending';
 import { LaboratoryResultDetailModel, LaboratoryResultModel } from './model';
 

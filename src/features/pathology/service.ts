@@ -1,6 +1,6 @@
 import { apiPath } from '@/core/network';
 import { CurrentPatient } from '@/core/current-patient';
-import { getPlainList } from '@/core/services/plain-list';
+import { getPlainList } from '@/core/network/plain-answers';
 import { PathologyResultModel } from './model';
 
 export class PathologyService {
