@@ -33,6 +33,8 @@ import { catheterRegistrations } from '@/features/catheter/registrations';
 import { liquidObservationRegistrations } from '@/features/liquid-observation/registrations';
 import { medicineConsumableRegistrations } from '@/features/medicine-consumable/registrations';
 import { operationRegistrations } from '@/features/operation/registrations';
+import { fluidBalanceRegistrations } from '@/features/fluid-balance/registrations';
+import { bloodSugarRegistrations } from '@/features/blood-sugar/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -74,6 +76,8 @@ export function featureRegistrations(): Registration[] {
     ...liquidObservationRegistrations(),
     ...medicineConsumableRegistrations(),
     ...operationRegistrations(),
+    ...fluidBalanceRegistrations(),
+    ...bloodSugarRegistrations(),
   ];
 }
 

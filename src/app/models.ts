@@ -33,6 +33,8 @@ import { GeneralInformationModel } from '@/features/tablet-home/model';
 import { FormBilgi, GozlemOrderOnyuzModel, KayitliGozlem, Order } from '@/features/patient-dashboard/model';
 import { CatheterInformationModel } from '@/features/catheter/model';
 import { LiquidObservationDetailModel, LiquidObservationModel } from '@/features/liquid-observation/model';
+import { SiviIzlemListModel, SiviIzlemModel } from '@/features/fluid-balance/model';
+import { BloodSugarMonitoringModel, BloodSugarRequestModel } from '@/features/blood-sugar/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -76,6 +78,9 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   GozlemOrderOnyuzModel,
   CatheterInformationModel,
   LiquidObservationModel,
+  SiviIzlemModel,
+  BloodSugarMonitoringModel,
+  BloodSugarRequestModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
@@ -84,6 +89,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   FormBilgi,
   LiquidObservationDetailModel,
   KayitliGozlem,
+  SiviIzlemListModel,
 };
 
 /** Installs the model registry; runs first at start-up. */

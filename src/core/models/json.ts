@@ -1,3 +1,5 @@
+import { parseLocalDateTime } from '@/core/utils/dates';
+
 /** Strict readers for the hospital server's JSON: a key may be missing or null (the value is then absent),
  * but a value of another type fails the whole answer, as the typed client expects. */
 export type JsonObject = Record<string, unknown>;
@@ -76,4 +78,11 @@ export function readObject<T>(json: JsonObject, key: string, build: (o: JsonObje
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   return build(asJsonObject(v, key));
+}
+
+/** A date-time text read as the server writes it (local time without a zone); a text that is not one fails
+ * with the date reader's format error. */
+export function readDateTime(json: JsonObject, key: string): Date | undefined {
+  const text = readString(json, key);
+  return text === undefined ? undefined : parseLocalDateTime(text);
 }

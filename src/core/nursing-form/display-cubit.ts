@@ -165,3 +165,8 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
     else this.emit(states.error(title, text, outcome === 'errorReload'));
   }
 }
+
+/** An answer without "Durum" counts as no answer: the call's own failure texts show. */
+export function withoutDurumAsNone(answer: ResultModel | undefined): ResultModel | undefined {
+  return answer?.durum === undefined ? undefined : answer;
+}

@@ -2,14 +2,12 @@ import type { ScreenDef } from '@/core/nav/navigator';
 import { ImagePathConstant } from '@/ui/theme/images';
 import { BradenDisplayPage } from '@/features/braden/routes';
 import {
-  BloodSugarMonitoringDisplayPage,
   CarePlanNandaDisplayPage,
   CheckBasicSecurityDisplayPage,
   ItakiHarizmiDisplayPage,
   NurseAnamnesisPage,
   PaintPainScaleDisplayPage,
   PatientEducationDisplayPage,
-  SiviDengeIzlemDisplayPage,
   SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
 } from '@/features/placeholders/routes';
@@ -18,6 +16,8 @@ import { OrderPage } from '@/features/order/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
 import { CatheterDisplayPage } from '@/features/catheter/routes';
 import { LiquidObservationDisplayPage } from '@/features/liquid-observation/routes';
+import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
+import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

@@ -1,8 +1,9 @@
 import { Cubit, LatestRequest } from '@/core/cubit';
 import { register, registerLate } from '@/core/holders';
 import { CurrentPatient } from '@/core/current-patient';
-import type { JsonObject } from '@/core/models/json';
 import type { VitalSignListModel } from '@/features/vital-signs/model';
+import type { SiviIzlemListModel } from '@/features/fluid-balance/model';
+import { totalAldigi, totalCikardigi } from '@/features/fluid-balance/totals';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import type { FormBilgi, GozlemOrderOnyuzModel, KayitliGozlem, Order } from './model';
@@ -19,7 +20,7 @@ export class PatientDashboardDisplay extends PatientDashboardState {
   kanSekerList?: FormBilgi[];
   glasgowPuanList?: FormBilgi[];
   orderList?: Order[];
-  siviIzlemList?: JsonObject[];
+  siviIzlemList?: SiviIzlemListModel[];
   vitalBulguList?: VitalSignListModel[];
   isKayitliFormlarNotEmpty = false;
   isItakiPuanNotEmpty = false;
@@ -47,21 +48,11 @@ export class PatientDashboardError extends PatientDashboardState {
 }
 
 const DAY_MS = 86_400 * 1000;
-const INTAKE_KEYS = ['Parantel', 'Oral', 'NG', 'Diger'] as const;
-const OUTPUT_KEYS = ['Idrar', 'NG2', 'Dren', 'Diger2'] as const;
 
-/** An amount as the fluid records hold it: unset or "" counts 0, a text is read as a decimal number. */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : 0;
-}
-
-function total(list: readonly JsonObject[], keys: readonly string[]): number {
-  let sum = 0;
-  for (const record of list) sum += keys.reduce((s, k) => s + amountOf(record[k]), 0);
-  return sum;
+/** The day's total of every record, each read as the fluid-balance list reads it (NaN when an amount is
+ * not a number). */
+function dayTotal(list: readonly SiviIzlemListModel[], ofRecord: (records: readonly SiviIzlemListModel[], index: number) => number): number {
+  return list.reduce((sum, _r, i) => sum + ofRecord(list, i), 0);
 }
 
 type ListKey = 'kayitliFormlarList' | 'itakiPuanList' | 'kanSekerList' | 'glasgowPuanList' | 'orderList' | 'siviIzlemList' | 'vitalBulguList';
@@ -147,12 +138,12 @@ export class PatientDashboardCubit extends Cubit<PatientDashboardState> {
     this.selectedDate = new Date();
   }
 
-  aldigiSiviGozlemCalculateTotal(list: readonly JsonObject[]): number {
-    return total(list, INTAKE_KEYS);
+  aldigiSiviGozlemCalculateTotal(list: readonly SiviIzlemListModel[]): number {
+    return dayTotal(list, totalAldigi);
   }
 
-  cikardigiSiviGozlemCalculateTotal(list: readonly JsonObject[]): number {
-    return total(list, OUTPUT_KEYS);
+  cikardigiSiviGozlemCalculateTotal(list: readonly SiviIzlemListModel[]): number {
+    return dayTotal(list, totalCikardigi);
   }
 }
 

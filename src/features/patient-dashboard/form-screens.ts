@@ -1,13 +1,11 @@
 import type { ScreenDef } from '@/core/nav/navigator';
 import { NursesProceduresPage } from '@/features/hubs/routes';
 import {
-  BloodSugarMonitoringDisplayPage,
   CarePlanNandaDisplayPage,
   CheckBasicSecurityDisplayPage,
   ItakiHarizmiDisplayPage,
   PaintPainScaleDisplayPage,
   PatientEducationDisplayPage,
-  SiviDengeIzlemDisplayPage,
   SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
 } from '@/features/placeholders/routes';
@@ -15,6 +13,8 @@ import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { BradenDisplayPage } from '@/features/braden/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
 import { CatheterDisplayPage } from '@/features/catheter/routes';
+import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
+import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 
 // The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
 // that lands swaps its line in `features/placeholders/routes.ts`).

@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { JsonTypeError, asJsonObject, readBool, readInt, readList, readString, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
 import { VitalSignListModel } from '@/features/vital-signs/model';
+import { SiviIzlemListModel } from '@/features/fluid-balance/model';
 
 /** One order of the day. */
 export class Order {
@@ -87,16 +88,13 @@ export class KayitliGozlem {
   }
 }
 
-const objects = (json: JsonObject, key: string) => readList(json, key, (v) => asJsonObject(v, key));
-
-/** The front of the day's observation order. The fluid records stay JSON objects here until the fluid-balance
- * form's record type lands; the fluid panel reads them with it. */
+/** The front of the day's observation order. */
 export class GozlemOrderOnyuzModel extends BaseResultModel {
   static override readonly modelName: string = 'GozlemOrderOnyuzModel';
 
   readonly id: number;
   readonly vitalBulgu?: VitalSignListModel[];
-  readonly siviIzlem?: JsonObject[];
+  readonly siviIzlem?: SiviIzlemListModel[];
   readonly order?: Order[];
   readonly kayitliGozlem?: KayitliGozlem[];
   readonly kanSekeri?: FormBilgi[];
@@ -120,7 +118,7 @@ export class GozlemOrderOnyuzModel extends BaseResultModel {
     return new GozlemOrderOnyuzModel({
       id: readInt(json, 'ID') ?? 0,
       vitalBulgu: readList(json, 'VitalBulgu', (v) => VitalSignListModel.fromJson(asJsonObject(v, 'VitalBulgu'))),
-      siviIzlem: objects(json, 'SiviIzlem'),
+      siviIzlem: readList(json, 'SiviIzlem', (v) => SiviIzlemListModel.fromJson(asJsonObject(v, 'SiviIzlem'))),
       order: readList(json, 'Order', (v) => Order.fromJson(asJsonObject(v, 'Order'))),
       kayitliGozlem: readList(json, 'KayitliGozlem', (v) => KayitliGozlem.fromJson(asJsonObject(v, 'KayitliGozlem'))),
       kanSekeri: formBilgi('KanSekeri'),

@@ -11,6 +11,7 @@ import { CatheterDisplayPage } from '@/features/catheter/routes';
 import { PatientDashboardCubit, PatientDashboardDisplay, PatientDashboardError, PatientDashboardNotFound } from './cubit';
 import { fallRiskTitleKey, formScreenOf } from './form-screens';
 import { GozlemOrderOnyuzModel } from './model';
+import { SiviIzlemListModel } from '@/features/fluid-balance/model';
 import { PatientDashboardService } from './service';
 
 installModels();
@@ -97,13 +98,14 @@ describe('patient dashboard data', () => {
 
   it.each<[string, JsonObject[], number, number]>([
     ['250, "" and unset', [{ Parantel: '250', Oral: '' }], 250, 0],
-    ['decimals over two records', [{ Parantel: '100.5' }, { Parantel: ' 49.5 ', Idrar: '1e2' }], 150, 100],
+    ['decimals over two records', [{ Parantel: '100.5' }, { Parantel: ' 49,5 ', Idrar: '1e2' }], 150, Number.NaN],
     ['no amounts', [{}, {}], 0, 0],
     ['every key', [{ Parantel: '1', Oral: '2', NG: '3', Diger: '4', Idrar: '5', NG2: '6', Dren: '7', Diger2: '-8' }], 10, 10],
   ])('fluid totals: %s', (_n, list, intake, output) => {
     const cubit = fake({});
-    expect(cubit.aldigiSiviGozlemCalculateTotal(list)).toBe(intake);
-    expect(cubit.cikardigiSiviGozlemCalculateTotal(list)).toBe(output);
+    const records = list.map((r) => SiviIzlemListModel.fromJson(r));
+    expect(cubit.aldigiSiviGozlemCalculateTotal(records)).toBe(intake);
+    expect(cubit.cikardigiSiviGozlemCalculateTotal(records)).toBe(output);
   });
 
   it('a saved form opens the list of its type; other types and none open the nurse hub', () => {

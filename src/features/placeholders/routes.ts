@@ -38,8 +38,6 @@ export const ItakiHarizmiDisplayPage = placeholder('ItakiHarizmiDisplayView', '�
 export const PaintPainScaleDisplayPage = placeholder('PaintPainScaleDisplayView', 'Hasta Ağrı Skalası', 'Ağrı skalası (PaintPainScaleDisplayView) burada açılacak.');
 export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView', 'Taburcu Eğitim Formları', 'Taburcu eğitim formları (TaburcuEgitimFormlariView) burada açılacak.');
 export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
-export const SiviDengeIzlemDisplayPage = placeholder('SiviDengeIzlemDisplayView', 'Aldığı Çıkardığı Takip Formu', 'Aldığı çıkardığı takibi (SiviDengeIzlemDisplayView) burada açılacak.');
-export const BloodSugarMonitoringDisplayPage = placeholder('BloodSugarMonitoringDisplayView', 'Kan Şekeri Takibi', 'Kan şekeri takibi (BloodSugarMonitoringDisplayView) burada açılacak.');
 export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');
 
 // Technical service: the responsible person's detail and the fault-procedure form come with their own

@@ -279,12 +279,15 @@ export interface OvraDropdownSearchMenuProps {
   enabled?: boolean;
   selectedItem?: string;
   onChanged: (item: string) => void;
+  /** Checks the choice when the enclosing form validates. */
+  validator?: ChoiceValidator<string>;
 }
 
 /** Chooses one text from a short list in a menu that opens under the field, without search. */
-export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = true, selectedItem, onChanged }: OvraDropdownSearchMenuProps) {
+export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = true, selectedItem, onChanged, validator }: OvraDropdownSearchMenuProps) {
   const nav = useNavigator();
   const field = useRef<HTMLButtonElement>(null);
+  const error = useChoiceError(validator, selectedItem);
   const open = () => {
     const rect = field.current?.getBoundingClientRect();
     if (!rect) return;
@@ -325,6 +328,7 @@ export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = 
       labelStyle={{ fontSize: 14, fontWeight: 400 }}
       text={selectedItem}
       hintText={hintText}
+      error={error}
       enabled={enabled}
       onOpen={open}
     />

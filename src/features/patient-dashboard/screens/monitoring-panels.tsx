@@ -1,7 +1,7 @@
-import type { JsonObject } from '@/core/models/json';
 import { useTranslation } from 'react-i18next';
 import { GlassCard } from '@/ui/kit';
 import type { VitalSignListModel } from '@/features/vital-signs/model';
+import type { SiviIzlemListModel } from '@/features/fluid-balance/model';
 import type { Order } from '../model';
 
 // Slots of the three monitoring panels (vital signs, fluid balance, orders): each shows its titled card for
@@ -16,7 +16,7 @@ export function VitalSignDashboardWidget({ vitalBulguList }: { vitalBulguList: r
   );
 }
 
-export function SiviIzlemWidget({ siviIzlemList }: { siviIzlemList: readonly JsonObject[] }) {
+export function SiviIzlemWidget({ siviIzlemList }: { siviIzlemList: readonly SiviIzlemListModel[] }) {
   const { t } = useTranslation();
   return (
     <div data-slot="fluid" data-count={siviIzlemList.length}>
