@@ -27,6 +27,8 @@ import { catheterRoutes } from './catheter';
 import { liquidObservationRoutes } from './liquid-observation';
 import { medicineConsumableRoutes } from './medicine-consumable';
 import { operationRoutes } from './operation';
+import { fluidBalanceRoutes } from './fluid-balance';
+import { bloodSugarRoutes } from './blood-sugar';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -58,4 +60,6 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   liquidObservationRoutes,
   medicineConsumableRoutes,
   operationRoutes,
+  fluidBalanceRoutes,
+  bloodSugarRoutes,
 ];
