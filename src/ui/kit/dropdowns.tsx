@@ -287,7 +287,9 @@ export interface OvraDropdownSearchMenuProps {
 export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = true, selectedItem, onChanged, validator }: OvraDropdownSearchMenuProps) {
   const nav = useNavigator();
   const field = useRef<HTMLButtonElement>(null);
-  const error = useChoiceError(validator, selectedItem);
+  // The message shows after a failed check, until a choice satisfies it.
+  const checked = useChoiceError(validator, selectedItem);
+  const error = checked && validator?.(selectedItem) ? checked : undefined;
   const open = () => {
     const rect = field.current?.getBoundingClientRect();
     if (!rect) return;
