@@ -69,3 +69,18 @@ export const onRecord =
     if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
     return answer(c, result(true, act(s, found, user)));
   };
+
+/** Stores a saved record: a new one (no id, or the 0 some forms send) under the card with the next id, an
+ * edited one in place of its old row. False when the edited record does not exist. */
+export function storeRecord(s: RecordStore, card: number, id: unknown, row: Row): boolean {
+  if (id === null || id === undefined || id === 0) {
+    const rows = s.byCard.get(card) ?? [];
+    rows.push({ ...row, ID: s.nextId++ });
+    s.byCard.set(card, rows);
+    return true;
+  }
+  const found = findRecord(s, Number(id));
+  if (!found) return false;
+  found.rows[found.index] = { ...row, ID: id };
+  return true;
+}

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
-import { answerReplaced, findRecord, nowText, onRecord, recordStore, result, signedInUser, type Row } from '../nursing-records';
+import { answerReplaced, nowText, onRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/blood-sugar.json' with { type: 'json' };
 
 const store = recordStore(fixture.recordsByCard, 1850);
@@ -19,16 +19,7 @@ export function bloodSugarRoutes(app: Hono<SimEnv>): void {
     if (!user || header.KullaniciID !== user.userId) return answer(c, result(false, 'Kayıt yalnızca oturumu açan kullanıcı adına yapılabilir.'));
     if (typeof header.HastaKartID !== 'number' || typeof body.Deger !== 'string' || body.Deger === '') return answer(c, result(false, 'Eksik bilgi.'));
     const row: Row = { Tarih: body.Tarih, HemsireAdSoyad: user.fullName, KanSekeri: body.Deger, Aciklama: body.Aciklama };
-    const s = store(c);
-    if (body.ID === null || body.ID === undefined) {
-      const rows = s.byCard.get(header.HastaKartID) ?? [];
-      rows.push({ ID: s.nextId++, ...row });
-      s.byCard.set(header.HastaKartID, rows);
-    } else {
-      const found = findRecord(s, Number(body.ID));
-      if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
-      found.rows[found.index] = { ID: body.ID, ...row };
-    }
+    if (!storeRecord(store(c), header.HastaKartID, body.ID, row)) return answer(c, result(false, 'Kayıt bulunamadı.'));
     return answer(c, result(true, 'Kan şekeri kaydedildi.'));
   });
 

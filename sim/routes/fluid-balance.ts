@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
-import { answerReplaced, findRecord, onRecord, recordStore, result, signedInUser, type Row } from '../nursing-records';
+import { answerReplaced, onRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/fluid-balance.json' with { type: 'json' };
 
 const store = recordStore(fixture.recordsByCard, 1800);
@@ -23,17 +23,8 @@ export function fluidBalanceRoutes(app: Hono<SimEnv>): void {
     const user = signedInUser(c);
     if (!user || header.KullaniciID !== user.userId) return answer(c, result(false, 'Kayıt yalnızca oturumu açan kullanıcı adına yapılabilir.'));
     if (typeof header.HastaKartID !== 'number' || records.length !== 1 || typeof records[0].BalansSaati !== 'string') return answer(c, result(false, 'Eksik bilgi.'));
-    const s = store(c);
     const record: Row = { ...records[0], GozlemYapan: user.fullName };
-    if (!record.ID) {
-      const rows = s.byCard.get(header.HastaKartID) ?? [];
-      rows.push({ ...record, ID: s.nextId++ });
-      s.byCard.set(header.HastaKartID, rows);
-    } else {
-      const found = findRecord(s, Number(record.ID));
-      if (!found) return answer(c, result(false, 'Kayıt bulunamadı.'));
-      found.rows[found.index] = record;
-    }
+    if (!storeRecord(store(c), header.HastaKartID, record.ID, record)) return answer(c, result(false, 'Kayıt bulunamadı.'));
     return answer(c, result(true, 'Aldığı çıkardığı takip formu kaydedildi.'));
   });
 

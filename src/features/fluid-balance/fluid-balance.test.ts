@@ -103,7 +103,7 @@ describe('SiviDengeIzlemCubit against the simulator', () => {
       await vi.waitFor(() => expect(holder.state).toBeInstanceOf(SiviDengeIzlemError));
       const s = holder.state as SiviDengeIzlemError;
       outcomes.push([s.title, drop ? undefined : s.subs, s.isReload]);
-      holder.emit(new SiviDengeIzlemDisplay([]));
+      await holder.getSiviDengeIzlem();
     }
     expect(outcomes).toEqual([
       ['Hata', 'Kilitli kayıt.', true],
