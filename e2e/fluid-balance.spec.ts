@@ -74,8 +74,17 @@ test.describe('fluid balance @tablet', () => {
     await expect(screen(page)).toHaveAttribute('data-screen', 'SiviDengeIzlemDisplayView');
     await expect(records(page)).toHaveCount(1);
     await expect(intake(page, 0)).toHaveText('Toplam: 250.0');
+  });
 
-    // The next new form keeps the date and hour of the save; after back, the time of now and no hour.
+  test('the next new form keeps the date and hour of a save; after back, the time of now and no hour', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2024, 10, 28, 17, 20));
+    await open(page, '&card=101001');
+    await topPage(page).getByRole('button', { name: 'Yeni kayıt ekle' }).click();
+    await chooseHour(page, '06:00');
+    await topPage(page).getByRole('button', { name: 'Kaydet' }).click();
+    await answer(page, 'Evet');
+    await answer(page, 'Tamam');
+    await expect(records(page)).toHaveCount(1);
     await topPage(page).getByRole('button', { name: 'Yeni kayıt ekle' }).click();
     await expect(hourField(page)).toContainText('06:00');
     await expect(dateField(page)).toHaveValue('28.11.2024 06:00');
@@ -87,7 +96,7 @@ test.describe('fluid balance @tablet', () => {
     await expect(dateField(page)).toHaveValue('28.11.2024 17:20');
   });
 
-  test('an edit preselects the hour of a record on a whole hour, none on minutes; a refused save keeps the inputs', async ({ page, sim }, info) => {
+  test('an edit preselects the hour of a record on a whole hour; a refused save keeps the inputs', async ({ page, sim }, info) => {
     await open(page);
     await records(page).nth(1).locator('.fluid-body').click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'SiviDengeIzlemFormView');
@@ -110,7 +119,10 @@ test.describe('fluid balance @tablet', () => {
     expect((sent.SiviIzlemList as Record<string, unknown>[])[0]).toMatchObject({ ID: 802, BalansSaati: '08:00', Parantel: '0', Oral: '0', Idrar: '120' });
     await answer(page, 'Tamam');
     await expect(output(page, 1)).toHaveText('Toplam: 120.0');
+  });
 
+  test('an edit of a record on minutes selects no hour and must be given one', async ({ page }) => {
+    await open(page);
     await records(page).nth(2).locator('.fluid-body').click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'SiviDengeIzlemFormView');
     await expect(amount(page, 'Aldığı Sıvı', 'Oral')).toHaveValue('2O0');
