@@ -35,6 +35,8 @@ import { medicineConsumableRegistrations } from '@/features/medicine-consumable/
 import { operationRegistrations } from '@/features/operation/registrations';
 import { fluidBalanceRegistrations } from '@/features/fluid-balance/registrations';
 import { bloodSugarRegistrations } from '@/features/blood-sugar/registrations';
+import { anamnesisRegistrations } from '@/features/anamnesis/registrations';
+import { diagnosesRegistrations } from '@/features/diagnoses/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -78,6 +80,8 @@ export function featureRegistrations(): Registration[] {
     ...operationRegistrations(),
     ...fluidBalanceRegistrations(),
     ...bloodSugarRegistrations(),
+    ...anamnesisRegistrations(),
+    ...diagnosesRegistrations(),
   ];
 }
 

@@ -3,13 +3,13 @@ import { CurrentPatient } from '@/core/current-patient';
 import { ImagePathConstant as I } from '@/ui/theme';
 // Screens of later features are named placeholders; each feature swaps its line here for its own route.
 import {
-  AnamnesisPage,
   ConsultationRequestPage,
   ConsultationsPage,
-  DiagnosesPage,
   InterventionPage,
   WorkupPage,
 } from '@/features/placeholders/routes';
+import { AnamnesisPage } from '@/features/anamnesis/routes';
+import { DiagnosesPage } from '@/features/diagnoses/routes';
 import { ContactInformationsPage } from '@/features/contact-informations/routes';
 import { OrderPage } from '@/features/order/routes';
 import { MedicineConsumablePage } from '@/features/medicine-consumable/routes';

@@ -31,6 +31,8 @@ export interface AwesomeDialogSettings {
   onCancel?: () => void;
   cancelLabel?: DialogText;
   dismissOnTouchOutside?: boolean;
+  /** Runs when the dialog is closed without a button: a tap outside or back. */
+  onDismiss?: () => void;
   headerLoops?: boolean;
   dense?: boolean;
   animation?: 'scale' | 'slide';
@@ -89,6 +91,7 @@ export function AwesomeDialog({ settings: s, close }: { settings: AwesomeDialogS
         if (s.dismissOnTouchOutside && e.target === e.currentTarget && !closed.current) {
           closed.current = true;
           close();
+          s.onDismiss?.();
         }
       }}
     >
@@ -130,7 +133,7 @@ export function AwesomeDialog({ settings: s, close }: { settings: AwesomeDialogS
 
 /** Puts a standard dialog on the navigation stack; back always closes it and runs no action. */
 export function showAwesomeDialog(nav: Navigator, settings: AwesomeDialogSettings): OverlayHandle {
-  return nav.showOverlay((close) => <AwesomeDialog settings={settings} close={close} />);
+  return nav.showOverlay((close) => <AwesomeDialog settings={settings} close={close} />, { onBack: settings.onDismiss });
 }
 
 /** Half the screen in the tablet interface, read when the dialog opens; on a phone the full width less margins. */
@@ -202,13 +205,14 @@ export class CustomAwesomeDialog {
     return this.show(nav, { type: 'info', title: state.title, text: state.subs, dismissOnTouchOutside: true, dense: true, animation: 'slide' });
   }
 
-  /** The confirmation before a save, deletion or copy. Closed by back or a tap outside, it runs neither action. */
+  /** The confirmation before a save, deletion or copy. Closed by back or a tap outside, it runs neither
+   * action, only `onDismiss`. */
   showQuestionAwesomeDialog(
     onNo: () => void,
     nav: Navigator,
     onYes: () => void,
     title: DialogText,
-    { subs }: { subs: DialogText },
+    { subs, onDismiss }: { subs: DialogText; onDismiss?: () => void },
   ): OverlayHandle {
     return this.show(nav, {
       type: 'question',
@@ -220,6 +224,7 @@ export class CustomAwesomeDialog {
       onOk: onYes,
       okLabel: label('buttons.evet_butonu'),
       dismissOnTouchOutside: true,
+      onDismiss,
       dense: true,
       animation: 'slide',
     });
