@@ -29,6 +29,8 @@ import { medicineConsumableRoutes } from './medicine-consumable';
 import { operationRoutes } from './operation';
 import { fluidBalanceRoutes } from './fluid-balance';
 import { bloodSugarRoutes } from './blood-sugar';
+import { anamnesisRoutes } from './anamnesis';
+import { diagnosisRoutes } from './diagnoses';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -62,4 +64,6 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   operationRoutes,
   fluidBalanceRoutes,
   bloodSugarRoutes,
+  anamnesisRoutes,
+  diagnosisRoutes,
 ];
