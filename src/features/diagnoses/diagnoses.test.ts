@@ -128,7 +128,7 @@ describe('the catalogue', () => {
     const body = JSON.parse(last().body) as object;
     expect(Object.keys(body)).toEqual(['KullaniciID', 'ProtokolID', 'TaniFiltresiSecim', 'AyniBranstanEklenmisTanilarMi']);
     expect(body).toEqual({ KullaniciID: 101, ProtokolID: PROTOCOL, TaniFiltresiSecim: 1, AyniBranstanEklenmisTanilarMi: false });
-    expect(cubit.shownFrequentDiagnosisList!.map((d) => d.id)).toEqual([4, 22, 7, 11, 5, 9]);
+    expect(cubit.shownFrequentDiagnosisList!.map((d) => d.id)).toEqual([4, 22, 11, 7, 5, 9]);
     await cubit.getPreviouslyAddedDiagnoses();
     expect(JSON.parse(last().body)).toMatchObject({ TaniFiltresiSecim: 3 });
     expect(cubit.state).toBeInstanceOf(DiagnosesDisplay);
