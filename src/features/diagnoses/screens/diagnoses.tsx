@@ -228,6 +228,7 @@ function AddDiagnosisDialog({ cubit, row }: { cubit: DiagnosesCubit; row: Diagno
   const [kind, setKind] = useState<DiagnosisKind>(DiagnosisKind.early);
   const [type, setType] = useState<BaseModel | undefined>(() => cubit.selectedDiagnosisType);
   const names = (types ?? []).map((ty) => ty.adi ?? '-');
+  const typeLabel = t('list_tiles.tani_tipi_text').replace(/[:\s]+$/, '');
   const save = type && !cubit.adding ? () => void cubit.setDiagnoses(CurrentPatient.protokolId, row.id, type.id, kind) : null;
   return (
     <div className="add-diagnosis-dialog" role="dialog" aria-modal="true" aria-labelledby="add-diagnosis-title">
@@ -237,8 +238,8 @@ function AddDiagnosisDialog({ cubit, row }: { cubit: DiagnosesCubit; row: Diagno
       <KindChoice value={kind} onChange={setKind} />
       <OvraDropdownSearchMenu
         items={names}
-        label="Tanı Tipi"
-        hintText="Tanı Tipi"
+        label={typeLabel}
+        hintText={typeLabel}
         enabled={names.length > 0}
         selectedItem={type?.adi ?? undefined}
         // Found again by name in the list as it is now.
