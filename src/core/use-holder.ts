@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 import type { HolderRegistry, HolderType } from './holders';
 
@@ -32,4 +32,13 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
     ref.current = listener;
   });
   useEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
+}
+
+/** The holder's state once it has announced something since the view attached, `before()` until then: for
+ * screens that load as they open, so an app-wide holder's state of the last visit never shows. */
+export function useFreshCubitState<S>(cubit: Cubit<S>, before: () => NoInfer<S>): S {
+  const state = useCubitState(cubit);
+  const [heard, setHeard] = useState(false);
+  useCubitListener(cubit, () => setHeard(true));
+  return heard ? state : before();
 }

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { usePullToRefresh } from './data-grid/grid-gestures';
+import { BasicInfoCard } from './info-cards';
 import './pull-indicator.css';
 
 /** The round indicator of a pull-to-refresh: it follows the pull, and spins in place while the reload runs.
@@ -32,5 +33,16 @@ export function PullToRefreshArea({ onRefresh, scroller, className = 'ovra-pull-
       <PullIndicator pull={pull} refreshing={refreshing} />
       {children}
     </div>
+  );
+}
+
+/** An information card (nothing found, a failed load) that a pull-down reloads. */
+export function PullToRefreshInfoCard({ onRefresh, title, description, testId }: { onRefresh: () => Promise<unknown>; title: string; description: string; testId?: string }) {
+  return (
+    <PullToRefreshArea onRefresh={onRefresh} scroller=".ovra-pull-info">
+      <div className="ovra-pull-info" data-testid={testId}>
+        <BasicInfoCard title={title} description={description} />
+      </div>
+    </PullToRefreshArea>
   );
 }

@@ -1,17 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { createOutline, saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { CurrentPatient } from '@/core/current-patient';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import type { Navigator } from '@/core/nav/navigator';
-import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { BasicInfoCard, OvraLoading, type TextController } from '@/ui/kit';
+import { useCubitListener, useFreshCubitState, useHolder } from '@/core/use-holder';
+import { OvraFab, OvraLoading, type TextController } from '@/ui/kit';
 import { ExpandableCard } from '@/ui/kit/expandable-cards';
 import { KitField } from '@/ui/kit/kit-field';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
-import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
+import { PullToRefreshArea, PullToRefreshInfoCard } from '@/ui/kit/pull-indicator';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/features/drawer/app-bars';
 import {
@@ -29,14 +29,6 @@ import {
 import { anamnesisFormOrder, anamnesisLabelKeys, anamnesisTextKeys } from '../model';
 import type { AnamnesisViewProps } from '../routes';
 import './anamnesis.css';
-
-/** The holder keeps the last visit's state: until this opening's first announcement, show loading. */
-function useFreshState(cubit: AnamnesisCubit): AnamnesisState {
-  const state = useCubitState(cubit);
-  const [heard, setHeard] = useState(false);
-  useCubitListener(cubit, () => setHeard(true));
-  return heard ? state : new AnamnesisLoadingState();
-}
 
 const editing = (s: AnamnesisState) => s instanceof AnamnesisEditState || s instanceof AnamnesisQuestionState;
 
@@ -72,7 +64,7 @@ export default function AnamnesisView({ fromConsultation }: AnamnesisViewProps) 
   const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(AnamnesisCubit);
-  const state = useFreshState(cubit);
+  const state = useFreshCubitState(cubit, () => new AnamnesisLoadingState());
   const reload = () => cubit.getAnamnesis(CurrentPatient.protokolId);
 
   useEffect(() => {
@@ -106,18 +98,23 @@ export default function AnamnesisView({ fromConsultation }: AnamnesisViewProps) 
         </div>
       </PullToRefreshArea>
     );
-  } else if (state instanceof AnamnesisNotFoundState || state instanceof AnamnesisLoadFailedState) {
-    const failed = state instanceof AnamnesisLoadFailedState;
+  } else if (state instanceof AnamnesisNotFoundState) {
     body = (
-      <PullToRefreshArea onRefresh={reload} scroller=".anamnesis__info">
-        <div className="anamnesis__info" data-testid={failed ? 'anamnesis-load-failed' : 'anamnesis-not-found'}>
-          {failed ? (
-            <BasicInfoCard title={t('basic_info_cards.something_error.first_desc')} description={t('basic_info_cards.something_error.second_desc')} />
-          ) : (
-            <BasicInfoCard title={t('basic_info_cards.anamnez_bulunamadi_info_card.first_desc')} description={t('basic_info_cards.anamnez_bulunamadi_info_card.second_desc')} />
-          )}
-        </div>
-      </PullToRefreshArea>
+      <PullToRefreshInfoCard
+        onRefresh={reload}
+        testId="anamnesis-not-found"
+        title={t('basic_info_cards.anamnez_bulunamadi_info_card.first_desc')}
+        description={t('basic_info_cards.anamnez_bulunamadi_info_card.second_desc')}
+      />
+    );
+  } else if (state instanceof AnamnesisLoadFailedState) {
+    body = (
+      <PullToRefreshInfoCard
+        onRefresh={reload}
+        testId="anamnesis-load-failed"
+        title={t('basic_info_cards.something_error.first_desc')}
+        description={t('basic_info_cards.something_error.second_desc')}
+      />
     );
   } else if (editing(state)) {
     body = (
@@ -131,23 +128,10 @@ export default function AnamnesisView({ fromConsultation }: AnamnesisViewProps) 
 
   let fab: ReactNode;
   if (!fromConsultation) {
-    if (state instanceof AnamnesisEditState)
-      fab = (
-        <IonFab key="save" slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Anamnez Kaydet" title="Anamnez Kaydet" onClick={() => askSave(nav, cubit)}>
-            <IonIcon icon={saveOutline} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
-      );
+    // Keyed apart: Ionic takes a button's name only when it first loads.
+    if (state instanceof AnamnesisEditState) fab = <OvraFab key="save" label="Anamnez Kaydet" icon={saveOutline} onClick={() => askSave(nav, cubit)} />;
     // No edit before a load has succeeded, nor while one runs.
-    else if (cubit.canEdit && !(state instanceof AnamnesisLoadingState))
-      fab = (
-        <IonFab key="edit" slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Anamnez Düzenle" title="Anamnez Düzenle" onClick={() => cubit.editAnamnesis()}>
-            <IonIcon icon={createOutline} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
-      );
+    else if (cubit.canEdit && !(state instanceof AnamnesisLoadingState)) fab = <OvraFab key="edit" label="Anamnez Düzenle" icon={createOutline} onClick={() => cubit.editAnamnesis()} />;
   }
 
   return (

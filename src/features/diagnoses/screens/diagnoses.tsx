@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { add, close as closeIcon } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { CurrentPatient } from '@/core/current-patient';
 import type { BaseModel } from '@/core/models/answer-types';
 import { useNavigator } from '@/core/nav/navigator-view';
 import type { Navigator, OverlayHandle } from '@/core/nav/navigator';
-import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
+import { useCubitListener, useCubitState, useFreshCubitState, useHolder } from '@/core/use-holder';
 import { translate } from '@/i18n';
-import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
+import { CustomElevatedButton, OvraFab, OvraCircularProgress, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
 import { OvraDropdownSearchMenu } from '@/ui/kit/dropdowns';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
-import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
+import { PullToRefreshArea, PullToRefreshInfoCard } from '@/ui/kit/pull-indicator';
 import { TabBar } from '@/ui/kit/tab-bar';
 import { VirtualList } from '@/ui/kit/virtual-list';
 import { CustomAwesomeDialog, customShowDialog } from '@/ui/dialogs';
@@ -36,14 +36,6 @@ import { AddDiagnosesPage, DiagnosesPage } from '../routes';
 import { SwipeToDismissRow } from './swipe-row';
 import './diagnoses.css';
 
-/** The holder keeps the last visit's state: until this opening's first announcement, show loading. */
-function useFreshState(cubit: DiagnosesCubit): DiagnosesState {
-  const state = useCubitState(cubit);
-  const [heard, setHeard] = useState(false);
-  useCubitListener(cubit, () => setHeard(true));
-  return heard ? state : new DiagnosesLoading();
-}
-
 const dash = (v: string | undefined) => v ?? '-';
 
 /** One line under a diagnosis: its ICD code, type, kind and when it was added. */
@@ -52,16 +44,6 @@ export function DiagnosesSubText({ icdKodu, taniTipi, taniTuru, eklemeTarihi }: 
     <span className="diagnoses__subtext">
       {`ICD Kodu: ${dash(icdKodu)} - Tanı Tipi: ${dash(taniTipi)} - Tanı Tür: ${dash(taniTuru)} - Eklenme Tarihi: ${diagnosisDateText(eklemeTarihi)}`}
     </span>
-  );
-}
-
-function Fab({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
-  return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton aria-label={label} title={label} onClick={onClick}>
-        <IonIcon icon={icon} aria-hidden="true" />
-      </IonFabButton>
-    </IonFab>
   );
 }
 
@@ -90,7 +72,7 @@ export function DiagnosesView() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(DiagnosesCubit);
-  const state = useFreshState(cubit);
+  const state = useFreshCubitState(cubit, () => new DiagnosesLoading());
   const [tab, setTab] = useState(0);
   const selected = useRef(tab);
   selected.current = tab;
@@ -147,23 +129,27 @@ export function DiagnosesView() {
         </div>
       </PullToRefreshArea>
     );
-  } else if (state instanceof DiagnosesNotFound || state instanceof DiagnosesLoadFailed) {
-    const failed = state instanceof DiagnosesLoadFailed;
+  } else if (state instanceof DiagnosesNotFound)
     content = (
-      <PullToRefreshArea onRefresh={reload} scroller=".diagnoses__info">
-        <div className="diagnoses__info" data-testid={failed ? 'diagnoses-load-failed' : 'diagnoses-not-found'}>
-          {failed ? (
-            <BasicInfoCard title={t('basic_info_cards.something_error.first_desc')} description={t('basic_info_cards.something_error.second_desc')} />
-          ) : (
-            <BasicInfoCard title={t('basic_info_cards.tani_listesi_bulunamadi_info_card.first_desc')} description={t('basic_info_cards.tani_listesi_bulunamadi_info_card.second_desc')} />
-          )}
-        </div>
-      </PullToRefreshArea>
+      <PullToRefreshInfoCard
+        onRefresh={reload}
+        testId="diagnoses-not-found"
+        title={t('basic_info_cards.tani_listesi_bulunamadi_info_card.first_desc')}
+        description={t('basic_info_cards.tani_listesi_bulunamadi_info_card.second_desc')}
+      />
     );
-  }
+  else if (state instanceof DiagnosesLoadFailed)
+    content = (
+      <PullToRefreshInfoCard
+        onRefresh={reload}
+        testId="diagnoses-load-failed"
+        title={t('basic_info_cards.something_error.first_desc')}
+        description={t('basic_info_cards.something_error.second_desc')}
+      />
+    );
 
   return (
-    <Page title={t('appbars.titles.tanilar_title')} fab={<Fab label={t('appbars.titles.tani_secimi_title')} icon={add} onClick={() => void nav.replace(AddDiagnosesPage, {})} />}>
+    <Page title={t('appbars.titles.tanilar_title')} fab={<OvraFab label={t('appbars.titles.tani_secimi_title')} icon={add} onClick={() => void nav.replace(AddDiagnosesPage, {})} />}>
       {content === undefined ? (
         <OvraLoading />
       ) : (
@@ -279,7 +265,7 @@ export function AddDiagnosesView() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(DiagnosesCubit);
-  const state = useFreshState(cubit);
+  const state = useFreshCubitState(cubit, () => new DiagnosesLoading());
   const search = useTextController();
   const [tab, setTab] = useState(0);
   const selected = useRef(tab);
@@ -324,18 +310,16 @@ export function AddDiagnosesView() {
   let content: ReactNode;
   if (state instanceof DiagnosesNotFound || state instanceof DiagnosesSearchNotFound)
     content = (
-      <PullToRefreshArea onRefresh={() => loadTab(cubit, selected.current)} scroller=".add-diagnoses__info">
-        <div className="add-diagnoses__info" data-testid="catalogue-not-found">
-          <BasicInfoCard title={state.title()} description={state.subs()} />
-        </div>
-      </PullToRefreshArea>
+      <div className="add-diagnoses__info">
+        <PullToRefreshInfoCard onRefresh={() => loadTab(cubit, selected.current)} testId="catalogue-not-found" title={state.title()} description={state.subs()} />
+      </div>
     );
   else if (state instanceof DiagnosesDisplay || state instanceof DiagnosesSearch || state instanceof DiagnosesSucces || state instanceof DiagnosesError)
     content = <AddDiagnosisList key={tab} cubit={cubit} list={shownList(cubit, tab)} onRefresh={() => loadTab(cubit, tab)} onTap={tap} />;
   else if (!(state instanceof DiagnosesInitial)) content = <OvraLoading />;
 
   return (
-    <Page title={t('appbars.titles.tani_secimi_title')} onBack={toDiagnoses} scroll={false} fab={<Fab label="Tanı Seçimi" icon={closeIcon} onClick={toDiagnoses} />}>
+    <Page title={t('appbars.titles.tani_secimi_title')} onBack={toDiagnoses} scroll={false} fab={<OvraFab label="Tanı Seçimi" icon={closeIcon} onClick={toDiagnoses} />}>
       {content === undefined ? (
         <OvraLoading />
       ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon } from '@ionic/react';
 import { add, createOutline, saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,7 @@ import { CurrentPatient } from '@/core/current-patient';
 import type { ProgressModel } from '@/core/models/patient-model';
 import { useNavigator } from '@/core/nav/navigator-view';
 import type { Navigator } from '@/core/nav/navigator';
-import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
+import { useCubitListener, useCubitState, useFreshCubitState, useHolder } from '@/core/use-holder';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
@@ -42,14 +42,6 @@ const fabLabel = (language: string, which: keyof typeof FAB_LABELS) => FAB_LABEL
 
 const shown = (s: ProgressState): boolean => s instanceof ProgressDisplay || s instanceof ProgressSuccess || s instanceof ProgressError;
 const editing = (s: ProgressState): boolean => s instanceof ProgressEdit || s instanceof ProgressChangeDate;
-
-/** The holder keeps the last visit's list: until this opening's first announcement, show loading. */
-function useFreshState(cubit: ProgressNotesCubit): ProgressState {
-  const state = useCubitState(cubit);
-  const [heard, setHeard] = useState(false);
-  useCubitListener(cubit, () => setHeard(true));
-  return heard ? state : new ProgressLoading();
-}
 
 /** The list's copy and delete questions: Yes closes and acts, No or a tap outside only closes. */
 function ask(nav: Navigator, title: string, text: string, onYes: () => void) {
@@ -124,7 +116,7 @@ export function ProgressListView({ side }: { side: ProgressSide }) {
   const { t, i18n } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(side.holder);
-  const state = useFreshState(cubit);
+  const state = useFreshCubitState(cubit, () => new ProgressLoading());
   const snack = useSnackBar();
   const reload = () => side.load(cubit, CurrentPatient.protokolId);
 
