@@ -92,7 +92,7 @@ test('a failed load shows the error card without an edit button; once the server
   await expect(editButton(page)).toHaveCount(0);
   await shot(page, 'anamnesis-load-failed');
   await expectAccessible(page);
-  await pullDown(page, '.anamnesis__info');
+  await pullDown(page, '[data-testid=anamnesis-load-failed]');
   await expect(cards(page)).toHaveCount(2);
   await expect(editButton(page)).toBeVisible();
 });
