@@ -1,5 +1,6 @@
 import { debugLog } from '@/core/log';
 import { Api, apiPath, type ApiPath, type RawAnswer } from '@/core/network';
+import { getPlainList } from '@/core/network/plain-answers';
 import { asJsonObject, isJsonObject, type JsonObject } from '@/core/models/json';
 import { BaseModel } from '@/core/models/answer-types';
 import { CurrentPatient } from '@/core/current-patient';
@@ -8,7 +9,7 @@ import { DiagnosesListModel, GetDiagnosesListModel, SetDiagnosesModel, type Diag
 
 const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
-/** A list answer: null is the empty list, null elements are skipped; none on any failure. */
+/** A posted list's answer: null is the empty list, null elements are skipped; none on any failure. */
 async function readList<T>(answer: Promise<RawAnswer | undefined>, read: (o: JsonObject) => T): Promise<T[] | undefined> {
   try {
     const res = await answer;
@@ -49,7 +50,7 @@ const post = (path: ApiPath, body: JsonObject) => Api.instance.postRequest(hospi
 export class DiagnosesService {
   /** Tab 0: the protocol's diagnoses, 1: the application's. */
   getDiagnosesByProtokolNo(tab: number): Promise<GetDiagnosesListModel[] | undefined> {
-    return readList(get(apiPath`api/OvraCare/GetTaniListesiByProtokolID/${String(CurrentPatient.protokolId ?? null)}/${String(tab)}`), (o) => GetDiagnosesListModel.fromJson(o));
+    return getPlainList(apiPath`api/OvraCare/GetTaniListesiByProtokolID/${String(CurrentPatient.protokolId ?? null)}/${String(tab)}`, (o) => GetDiagnosesListModel.fromJson(o), 'Response failed', true);
   }
 
   deleteDiagnoses(hastaKartId: number | undefined, hastaTaniId: number | undefined, userId: number): Promise<SetDiagnosesModel | undefined> {
@@ -57,7 +58,7 @@ export class DiagnosesService {
   }
 
   getAllDiagnoses(): Promise<DiagnosesListModel[] | undefined> {
-    return readList(get(apiPath`api/OvraCare/GetTaniListesi`), (o) => DiagnosesListModel.fromJson(o));
+    return getPlainList(apiPath`api/OvraCare/GetTaniListesi`, (o) => DiagnosesListModel.fromJson(o), 'Response failed', true);
   }
 
   /** Filter 1: the user's frequently used diagnoses, 3: those added before. */
@@ -67,7 +68,7 @@ export class DiagnosesService {
   }
 
   getDiagnosesType(): Promise<BaseModel[] | undefined> {
-    return readList(get(apiPath`api/OvraCare/GetTaniTip`), (o) => BaseModel.fromJson(o));
+    return getPlainList(apiPath`api/OvraCare/GetTaniTip`, (o) => BaseModel.fromJson(o), 'Response failed', true);
   }
 
   /** Without a signed-in user nothing is sent. */
