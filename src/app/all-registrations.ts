@@ -37,6 +37,7 @@ import { fluidBalanceRegistrations } from '@/features/fluid-balance/registration
 import { bloodSugarRegistrations } from '@/features/blood-sugar/registrations';
 import { anamnesisRegistrations } from '@/features/anamnesis/registrations';
 import { diagnosesRegistrations } from '@/features/diagnoses/registrations';
+import { workupInterventionRegistrations } from '@/features/workup-intervention/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -82,6 +83,7 @@ export function featureRegistrations(): Registration[] {
     ...bloodSugarRegistrations(),
     ...anamnesisRegistrations(),
     ...diagnosesRegistrations(),
+    ...workupInterventionRegistrations(),
   ];
 }
 

@@ -7,6 +7,7 @@ import {
   ConsultationsPage,
   InterventionPage,
   WorkupPage,
+  DiagnosesPage,
 } from '@/features/placeholders/routes';
 import { AnamnesisPage } from '@/features/anamnesis/routes';
 import { DiagnosesPage } from '@/features/diagnoses/routes';
@@ -19,6 +20,7 @@ import { LaboratoryResultPage } from '@/features/laboratory-result/routes';
 import { RadiologyResultPage } from '@/features/radiology-result/routes';
 import { PathologyResultPage } from '@/features/pathology/routes';
 import { PacsPage } from '@/features/pacs/routes';
+import { InterventionPage, WorkupPage } from '@/features/workup-intervention/routes';
 import { PatientFilesPage } from '@/features/patient-files/routes';
 import { PatientProsedurePatientArchivePage } from '@/features/patient-archive/routes';
 import { ListDoctorProgressPage, NursesProgressPage } from '@/features/progress-notes/routes';

@@ -61,4 +61,9 @@ export const showFaultProcedureDialog = (nav: Navigator, _props: FaultProcedureD
 // screen is the one above); each reads the patient from the current patient.
 export const WorkupPage = placeholder('WorkupView', 'Tetkik', 'Tetkik istemleri (WorkupView) burada açılacak.');
 export const InterventionPage = placeholder('InterventionView', 'Müdahale', 'Müdahale istemleri (InterventionView) burada açılacak.');
+export const AnamnesisPage = placeholder<{ fromConsultation: boolean }>('AnamnesisView', 'Anamnez', 'Hastanın anamnezi (AnamnesisView) burada açılacak.');
+export const DiagnosesPage = placeholder('DiagnosesView', 'Tanılar', 'Hastanın tanıları (DiagnosesView) burada açılacak.');
+// The request screens of the work-up and intervention lists; each replaces its list screen.
+export const AddWorkUpPage = placeholder('AddWorkUpView', 'Tetkik Ekle', 'Tetkik istem formları (AddWorkUpView) burada açılacak.');
+export const AddInterventionPage = placeholder('AddInterventionView', 'Müdahale Ekle', 'Müdahale istem formları (AddInterventionView) burada açılacak.');
 export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'Konsültasyon İstem', 'Konsültasyon istemi (ConsultationRequestView) burada açılacak.');

@@ -1,0 +1,6 @@
+import { interventionKind, WorkupInterventionList } from './list-screen';
+
+/** The current patient's interventions. */
+export default function InterventionView() {
+  return <WorkupInterventionList kind={interventionKind} />;
+}
