@@ -31,6 +31,7 @@ import { fluidBalanceRoutes } from './fluid-balance';
 import { bloodSugarRoutes } from './blood-sugar';
 import { anamnesisRoutes } from './anamnesis';
 import { diagnosisRoutes } from './diagnoses';
+import { workupInterventionRoutes } from './workup-intervention';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -66,4 +67,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   bloodSugarRoutes,
   anamnesisRoutes,
   diagnosisRoutes,
+  workupInterventionRoutes,
 ];

@@ -1,0 +1,78 @@
+import type { Context, Hono } from 'hono';
+import type { SimDb } from '../db';
+import type { SimEnv } from '../env';
+import { answer } from '../answer';
+import { pdfOfPages } from '../pdf';
+import fixture from '../fixtures/workups.json' with { type: 'json' };
+
+type Row = Record<string, unknown> | null;
+
+/** This run's work-ups and interventions of the seeded card by tab, and the deletions received. */
+interface WorkupSimState {
+  workUps: Record<string, Row[]>;
+  interventions: Record<string, Row[]>;
+  deletions: Record<string, unknown>[];
+}
+const states = new WeakMap<SimDb, Map<string, WorkupSimState>>();
+
+export function workupState(db: SimDb, hospital: string): WorkupSimState {
+  let byHospital = states.get(db);
+  if (!byHospital) states.set(db, (byHospital = new Map()));
+  let s = byHospital.get(hospital);
+  if (!s)
+    byHospital.set(
+      hospital,
+      (s = { workUps: structuredClone(fixture.workUps), interventions: structuredClone(fixture.interventions), deletions: [] }),
+    );
+  return s;
+}
+
+const hospitalOf = (c: Context<SimEnv>) => new URL(c.req.url).pathname.split('/')[1];
+const stateOf = (c: Context<SimEnv>) => workupState(c.get('db'), hospitalOf(c));
+export const WORKUP_DOCUMENTS_PATH = 'documents/workup/';
+
+type ResultEntry = { text?: string; document?: string; address?: string };
+
+/** The list operations of the work-ups and interventions: lists by tab, a row's result, deletion. */
+export function workupInterventionRoutes(app: Hono<SimEnv>): void {
+  const list = (pick: (s: WorkupSimState) => Record<string, Row[]>) => (c: Context<SimEnv>) => {
+    const { card, tab } = c.req.param() as { card: string; tab: string };
+    if (card !== String(fixture.card)) return answer(c, []);
+    return answer(c, pick(stateOf(c))[tab] ?? []);
+  };
+  app.get('/api/OvraCare/GetTetkiks/:card/:tab', list((s) => s.workUps));
+  app.get('/api/OvraCare/GetMudahales/:card/:tab', list((s) => s.interventions));
+
+  // A text, an address of this server's document, or an address the app must not open as one.
+  app.get('/api/OvraCare/GetTetkikSonucByHizmetID/:id', (c) => {
+    const entry = (fixture.results as Record<string, ResultEntry>)[c.req.param('id')];
+    if (!entry) return answer(c, null);
+    if (entry.document) return answer(c, `${c.get('origin')}/${hospitalOf(c)}/${WORKUP_DOCUMENTS_PATH}${entry.document}`);
+    return answer(c, entry.address ?? entry.text ?? '');
+  });
+
+  app.get(`/${WORKUP_DOCUMENTS_PATH}:name`, (c) => {
+    const name = c.req.param('name');
+    const known = Object.values(fixture.results as Record<string, ResultEntry>).some((r) => r.document === name);
+    if (!known) return c.text('Not found', 404);
+    const body = pdfOfPages([
+      ['Tetkik Sonucu', name, `Kart: ${fixture.card}`],
+      ['Tetkik Sonucu', 'Sayfa 2', 'Onaylayan: Uzm. Dr.'],
+    ]);
+    return new Response(body, { headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length) } });
+  });
+
+  app.post('/api/OvraCare/TetkikMudahaleSil', async (c) => {
+    const body = ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+    const s = stateOf(c);
+    s.deletions.push(body);
+    const lists = body.tetkikTur === 1 ? s.workUps : body.tetkikTur === 2 ? s.interventions : undefined;
+    if (!lists || body.HastaKartID !== fixture.card) return answer(c, { Durum: false, HataMesaji: 'Geçersiz istek' });
+    for (const tab of Object.keys(lists)) {
+      const before = lists[tab].length;
+      lists[tab] = lists[tab].filter((r) => r?.ID !== body.HizmetID);
+      if (lists[tab].length !== before) return answer(c, { Durum: true, HataMesaji: null });
+    }
+    return answer(c, { Durum: false, HataMesaji: 'Kayıt bulunamadı' });
+  });
+}
