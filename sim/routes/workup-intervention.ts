@@ -68,6 +68,8 @@ export function workupInterventionRoutes(app: Hono<SimEnv>): void {
     s.deletions.push(body);
     const lists = body.tetkikTur === 1 ? s.workUps : body.tetkikTur === 2 ? s.interventions : undefined;
     if (!lists || body.HastaKartID !== fixture.card) return answer(c, { Durum: false, HataMesaji: 'Geçersiz istek' });
+    // An answer a fault switch replaces deletes nothing: the app sees the switch's answer.
+    if (c.get('fault')?.body !== undefined || c.get('fault')?.status !== undefined) return answer(c, { Durum: false, HataMesaji: null });
     for (const tab of Object.keys(lists)) {
       const before = lists[tab].length;
       lists[tab] = lists[tab].filter((r) => r?.ID !== body.HizmetID);
