@@ -79,39 +79,36 @@ export class WorkupInterventionCubit extends Cubit<WorkupInterventionState> {
   }
 
   async getWorkUp(cardId: number | undefined, tab: number): Promise<void> {
-    const isLatest = this.latestList.next();
-    this.emit(new WorkupInterventionLoading());
-    const list = await this.service.getPatientWorkUp(cardId, tab);
-    if (!isLatest()) return;
+    const list = await this.loadList(() => this.service.getPatientWorkUp(cardId, tab));
+    if (list === null) return;
     this.workUpList = list;
     this.shownWorkUpList = list;
-    if (!list || list.length === 0) {
-      const [title, subs] = list
-        ? [translate('basic_info_cards.tetkik_listesi_bulunamadi_info_card.first_desc'), translate('basic_info_cards.tetkik_listesi_bulunamadi_info_card.second_desc')]
-        : failedTexts();
-      this.emit(new WorkupInterventionNotFound(title, subs, !list));
-      return;
-    }
-    this.workUpDataSourceGrid = new WorkUpDataSource(list);
-    this.emit(new WorkupInterventionDisplay());
+    if (list?.length) this.workUpDataSourceGrid = new WorkUpDataSource(list);
+    this.emitListState(list, 'basic_info_cards.tetkik_listesi_bulunamadi_info_card');
   }
 
   async getPatientIntervention(tab: number): Promise<void> {
-    const isLatest = this.latestList.next();
-    this.emit(new WorkupInterventionLoading());
-    const list = await this.service.getPatientIntervention(CurrentPatient.hastaKartId, tab);
-    if (!isLatest()) return;
+    const list = await this.loadList(() => this.service.getPatientIntervention(CurrentPatient.hastaKartId, tab));
+    if (list === null) return;
     this.interventionList = list;
     this.shownInterventionList = list;
-    if (!list || list.length === 0) {
-      const [title, subs] = list
-        ? [translate('basic_info_cards.mudahale_listesi_bulunamadi_info_card.first_desc'), translate('basic_info_cards.mudahale_listesi_bulunamadi_info_card.second_desc')]
-        : failedTexts();
-      this.emit(new WorkupInterventionNotFound(title, subs, !list));
-      return;
-    }
-    this.interventionDataSource = new InterventionDataSource(list);
-    this.emit(new WorkupInterventionDisplay());
+    if (list?.length) this.interventionDataSource = new InterventionDataSource(list);
+    this.emitListState(list, 'basic_info_cards.mudahale_listesi_bulunamadi_info_card');
+  }
+
+  /** Runs a list load; null when a newer load superseded it. */
+  private async loadList<T>(read: () => Promise<T[] | undefined>): Promise<T[] | undefined | null> {
+    const isLatest = this.latestList.next();
+    this.emit(new WorkupInterventionLoading());
+    const list = await read();
+    return isLatest() ? list : null;
+  }
+
+  /** The list shown, or the empty list's texts, or the failure's; the earlier grid source stays, unshown. */
+  private emitListState(list: readonly unknown[] | undefined, emptyTexts: string): void {
+    if (list && list.length > 0) this.emit(new WorkupInterventionDisplay());
+    else if (list) this.emit(new WorkupInterventionNotFound(translate(`${emptyTexts}.first_desc`), translate(`${emptyTexts}.second_desc`)));
+    else this.emit(new WorkupInterventionNotFound(...failedTexts(), true));
   }
 
   /** Limits are matched as they print, so a work-up without limits matches "-404.0". */

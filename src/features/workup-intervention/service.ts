@@ -1,9 +1,10 @@
 import { debugLog } from '@/core/log';
-import { Api, apiPath, type ApiPath } from '@/core/network';
+import { Api, apiPath } from '@/core/network';
 import { CurrentPatient } from '@/core/current-patient';
-import { asJsonObject, isJsonObject, type JsonObject } from '@/core/models/json';
+import { isJsonObject } from '@/core/models/json';
 import { ResultModel } from '@/core/models/answer-types';
 import { hospitalBaseUrl, session } from '@/core/session';
+import { getPlainList } from '@/core/network/plain-answers';
 import { InterventionModel, WorkUpModel } from './model';
 
 /** Work-ups are type 1, interventions type 2, in every request that names the kind. */
@@ -13,32 +14,14 @@ export const INTERVENTION_TYPE = 2;
 // A parse error's message quotes the answer, which the log never gets.
 const reason = (e: unknown) => (e instanceof Error ? (e instanceof SyntaxError ? e.name : `${e.name} ${e.message}`) : typeof e);
 
-/** A list answer: null elements are skipped, one unreadable element loses the whole list. */
-async function getList<T>(path: ApiPath, read: (json: JsonObject) => T): Promise<T[] | undefined> {
-  try {
-    const res = await Api.instance.getRequest(hospitalBaseUrl(), path);
-    if (!res) throw new Error('no answer');
-    if (res.statusCode !== 200) {
-      debugLog(`Response failed${res.statusCode}`);
-      return undefined;
-    }
-    const json: unknown = JSON.parse(res.body);
-    if (!Array.isArray(json)) throw new TypeError('The answer is not a list');
-    return json.filter((e) => e !== null).map((e) => read(asJsonObject(e)));
-  } catch (e) {
-    debugLog('Error: ', reason(e));
-    return undefined;
-  }
-}
-
 /** The work-up and intervention operations of the patient's card. */
 export class WorkupInterventionService {
   getPatientWorkUp(cardId: number | undefined, tab: number): Promise<WorkUpModel[] | undefined> {
-    return getList(apiPath`api/OvraCare/GetTetkiks/${String(cardId ?? null)}/${tab}`, (j) => WorkUpModel.fromJson(j));
+    return getPlainList(apiPath`api/OvraCare/GetTetkiks/${String(cardId ?? null)}/${tab}`, (j) => WorkUpModel.fromJson(j), 'Work-ups');
   }
 
   getPatientIntervention(cardId: number | undefined, tab: number): Promise<InterventionModel[] | undefined> {
-    return getList(apiPath`api/OvraCare/GetMudahales/${String(cardId ?? null)}/${tab}`, (j) => InterventionModel.fromJson(j));
+    return getPlainList(apiPath`api/OvraCare/GetMudahales/${String(cardId ?? null)}/${tab}`, (j) => InterventionModel.fromJson(j), 'Interventions');
   }
 
   /** A report text, or the address of a result document; nothing when it could not be read. */
