@@ -2,13 +2,7 @@ import type { ScreenDef } from '@/core/nav/navigator';
 import { CurrentPatient } from '@/core/current-patient';
 import { ImagePathConstant as I } from '@/ui/theme';
 // Screens of later features are named placeholders; each feature swaps its line here for its own route.
-import {
-  ConsultationRequestPage,
-  ConsultationsPage,
-  InterventionPage,
-  WorkupPage,
-  DiagnosesPage,
-} from '@/features/placeholders/routes';
+import { ConsultationRequestPage, ConsultationsPage } from '@/features/placeholders/routes';
 import { AnamnesisPage } from '@/features/anamnesis/routes';
 import { DiagnosesPage } from '@/features/diagnoses/routes';
 import { ContactInformationsPage } from '@/features/contact-informations/routes';

@@ -59,10 +59,6 @@ export const showFaultProcedureDialog = (nav: Navigator, _props: FaultProcedureD
 
 // The screens of the patient procedures menu's tiles (in `features/patient-procedures/tiles.ts`; the order
 // screen is the one above); each reads the patient from the current patient.
-export const WorkupPage = placeholder('WorkupView', 'Tetkik', 'Tetkik istemleri (WorkupView) burada açılacak.');
-export const InterventionPage = placeholder('InterventionView', 'Müdahale', 'Müdahale istemleri (InterventionView) burada açılacak.');
-export const AnamnesisPage = placeholder<{ fromConsultation: boolean }>('AnamnesisView', 'Anamnez', 'Hastanın anamnezi (AnamnesisView) burada açılacak.');
-export const DiagnosesPage = placeholder('DiagnosesView', 'Tanılar', 'Hastanın tanıları (DiagnosesView) burada açılacak.');
 // The request screens of the work-up and intervention lists; each replaces its list screen.
 export const AddWorkUpPage = placeholder('AddWorkUpView', 'Tetkik Ekle', 'Tetkik istem formları (AddWorkUpView) burada açılacak.');
 export const AddInterventionPage = placeholder('AddInterventionView', 'Müdahale Ekle', 'Müdahale istem formları (AddInterventionView) burada açılacak.');
