@@ -32,6 +32,7 @@ import { bloodSugarRoutes } from './blood-sugar';
 import { anamnesisRoutes } from './anamnesis';
 import { diagnosisRoutes } from './diagnoses';
 import { workupInterventionRoutes } from './workup-intervention';
+import { patientPainScaleRoutes } from './patient-pain-scale';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -68,4 +69,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   anamnesisRoutes,
   diagnosisRoutes,
   workupInterventionRoutes,
+  patientPainScaleRoutes,
 ];

@@ -38,6 +38,7 @@ import { bloodSugarRegistrations } from '@/features/blood-sugar/registrations';
 import { anamnesisRegistrations } from '@/features/anamnesis/registrations';
 import { diagnosesRegistrations } from '@/features/diagnoses/registrations';
 import { workupInterventionRegistrations } from '@/features/workup-intervention/registrations';
+import { patientPainScaleRegistrations } from '@/features/patient-pain-scale/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -84,6 +85,7 @@ export function featureRegistrations(): Registration[] {
     ...anamnesisRegistrations(),
     ...diagnosesRegistrations(),
     ...workupInterventionRegistrations(),
+    ...patientPainScaleRegistrations(),
   ];
 }
 

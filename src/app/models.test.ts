@@ -14,7 +14,7 @@ const NOT_YET_BUILT = new Set([
   'TransactionTypeModel', 'OrderArkaYuzModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
   'TemelGuvenlikKontroluModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
-  'HarizmiFormModel', 'ItakiFormModel', 'HastaAgriSkalasiModel', 'SystemQueryModel',
+  'HarizmiFormModel', 'ItakiFormModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel',
   'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',

@@ -22,6 +22,7 @@ import {
 import { VitalSignListModel, VitalSignModel } from '@/features/vital-signs/model';
 import { BradenModel, BradenSaveRequestModel } from '@/features/braden/model';
 import { GlaskowField, GlasgowDisplayModel, GlasgowScoreSaveRequestModel } from '@/features/glasgow-score/model';
+import { HastaAgriSkalasiModel } from '@/features/patient-pain-scale/model';
 import {
   AllInvoiceStatisticDetailModel,
   AllInvoiceStatisticDetailRequestModel,
@@ -81,6 +82,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   SiviIzlemModel,
   BloodSugarMonitoringModel,
   BloodSugarRequestModel,
+  HastaAgriSkalasiModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,

@@ -9,7 +9,8 @@ import { PatientDashboardPage } from '@/features/placeholders/routes';
 
 /** Opens the tablet patient dashboard of a seeded patient as the simulator's demo nurse, without sign-in and
  * the lists. "#dev=nursing&card=101001&personel=none": the patient card (the first of DAHİLİYE SERVİSİ
- * when absent) and the personnel id ("none" for a user without one); "&group=" the permission group (2 when absent). */
+ * when absent) and the personnel id ("none" for a user without one); "&group=" the permission group (2 when absent);
+ * "&age=" the patient's age (30 when absent, "none" for a patient without one). */
 export default function NursingLab() {
   const nav = useNavigator();
   useEffect(() => {
@@ -20,6 +21,7 @@ export default function NursingLab() {
     session.signedInUser = new UserModel({ id: 102, personelId: personel === 'none' ? null : Number(personel ?? 5102), kullaniciAdiSoyadi: 'Elif Şahin', yetkiGrupId: Number(params.get('group') ?? 2) });
     StaticDeviceModeModel.deviceModeID = 1;
     const card = Number(params.get('card') ?? 101000);
+    const age = params.get('age');
     setPatientInfo(
       PatientModel.fromJson({
         HastaKart_ID: card,
@@ -27,7 +29,7 @@ export default function NursingLab() {
         Protokol_ID: 900000 + card,
         AdiSoyadi: 'Zeynep Arslan',
         Cinsiyet: 'K',
-        Yasi: '30',
+        Yasi: age === 'none' ? null : (age ?? '30'),
         KanGrubu: 'A Rh+',
         Birim: 'DAHİLİYE SERVİSİ',
         Birim_ID: 101,

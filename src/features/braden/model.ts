@@ -1,9 +1,6 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
-import { readBool, readInt, readString, required, type JsonObject } from '@/core/models/json';
-import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
-
-type Kind = 'int' | 'bool' | 'text' | 'date';
-type KeyTable = readonly (readonly [member: string, key: string, kind: Kind])[];
+import { required, type JsonObject } from '@/core/models/json';
+import { assignKeys, readKeys, writeKeys, type FieldsOf, type KeyTable, type Nullable } from '@/core/models/key-table';
 
 // Member, JSON key and type, in the order the server writes and reads them.
 const MODEL_KEYS = [
@@ -128,36 +125,6 @@ const REQUEST_KEYS = [
   ['hemsireNotlari', 'HemsireNotlari', 'text'],
   ['pozisyonAciklama', 'PozisyonAciklama', 'text'],
 ] as const satisfies KeyTable;
-function readValue(json: JsonObject, key: string, kind: Kind): unknown {
-  if (kind === 'int') return readInt(json, key);
-  if (kind === 'bool') return readBool(json, key);
-  const text = readString(json, key);
-  return kind === 'date' && text !== undefined ? parseLocalDateTime(text) : text;
-}
-
-function readAll(json: JsonObject, table: KeyTable): Record<string, unknown> {
-  return Object.fromEntries(table.map(([member, key, kind]) => [member, readValue(json, key, kind)]));
-}
-
-/** Every key, a missing member as null. */
-function writeAll(model: object, table: KeyTable): JsonObject {
-  const values = model as Record<string, unknown>;
-  return Object.fromEntries(table.map(([member, key, kind]) => {
-    const v = values[member];
-    return [key, v === undefined || v === null ? null : kind === 'date' ? toLocalIsoString(v as Date) : v];
-  }));
-}
-
-function assign(target: object, fields: object, table: KeyTable): void {
-  const values = fields as Record<string, unknown>;
-  for (const [member] of table) (target as Record<string, unknown>)[member] = values[member] ?? undefined;
-}
-
-type Nullable<T> = { [K in keyof T]?: T[K] | null };
-type KindType = { int: number; bool: boolean; text: string; date: Date };
-/** The members a key table declares, each optional. */
-type FieldsOf<T extends KeyTable> = { [E in T[number] as E[0]]?: KindType[E[2]] };
-
 export type BradenFields = FieldsOf<typeof MODEL_KEYS>;
 export type BradenSaveRequestFields = FieldsOf<typeof REQUEST_KEYS>;
 
@@ -172,19 +139,19 @@ export class BradenModel extends BaseResultModel {
 
   constructor(f: Nullable<BradenFields> = {}) {
     super();
-    assign(this, f, MODEL_KEYS);
+    assignKeys(this, f, MODEL_KEYS);
   }
 
   /** The server dates every assessment: a record without a readable "tarih" fails the whole list. */
   static fromJson(json: JsonObject): BradenModel {
-    const fields = readAll(json, MODEL_KEYS) as BradenFields;
+    const fields = readKeys(json, MODEL_KEYS) as BradenFields;
     required(fields.tarih, 'tarih', 'a date');
     return new BradenModel(fields);
   }
 
   toJson(): JsonObject {
     if (!this.tarih) throw new TypeError('A Braden record has no "tarih"');
-    return writeAll(this, MODEL_KEYS);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
 
@@ -198,14 +165,14 @@ export class BradenSaveRequestModel extends BaseResultModel {
 
   constructor(f: Nullable<BradenSaveRequestFields> = {}) {
     super();
-    assign(this, f, REQUEST_KEYS);
+    assignKeys(this, f, REQUEST_KEYS);
   }
 
   static fromJson(json: JsonObject): BradenSaveRequestModel {
-    return new BradenSaveRequestModel(readAll(json, REQUEST_KEYS));
+    return new BradenSaveRequestModel(readKeys(json, REQUEST_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeAll(this, REQUEST_KEYS);
+    return writeKeys(this, REQUEST_KEYS);
   }
 }

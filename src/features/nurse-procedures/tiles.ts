@@ -6,7 +6,6 @@ import {
   CheckBasicSecurityDisplayPage,
   ItakiHarizmiDisplayPage,
   NurseAnamnesisPage,
-  PaintPainScaleDisplayPage,
   PatientEducationDisplayPage,
   SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
@@ -18,6 +17,7 @@ import { CatheterDisplayPage } from '@/features/catheter/routes';
 import { LiquidObservationDisplayPage } from '@/features/liquid-observation/routes';
 import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
+import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

@@ -4,7 +4,6 @@ import {
   CarePlanNandaDisplayPage,
   CheckBasicSecurityDisplayPage,
   ItakiHarizmiDisplayPage,
-  PaintPainScaleDisplayPage,
   PatientEducationDisplayPage,
   SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
@@ -15,6 +14,7 @@ import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
 import { CatheterDisplayPage } from '@/features/catheter/routes';
 import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
+import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
 
 // The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
 // that lands swaps its line in `features/placeholders/routes.ts`).

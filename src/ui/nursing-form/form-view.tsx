@@ -31,8 +31,9 @@ export interface NursingFormViewProps extends NursingFormOutcomeOptions {
   holder: NursingFormCubit<unknown>;
   /** Its fields' validators run before the question; a failing field shows its message and nothing is sent. */
   form: FormController;
-  /** The question before the save: the form's "update" texts in edit mode, its "save" texts otherwise. */
-  question: TextKeys;
+  /** The question before the save: the form's "update" texts in edit mode, its "save" texts otherwise.
+   * Forms that save at once leave it out. */
+  question?: TextKeys;
   /** Builds the request from the inputs and saves it (after "Evet"). */
   onConfirm(): void;
   /** The inputs, in glass cards. */
@@ -81,7 +82,9 @@ export function NursingFormView(p: NursingFormViewProps) {
   const save = () => {
     if (holder.isSaving || state instanceof NursingFormLoading) return;
     if (!p.form.validate()) return;
-    CustomAwesomeDialog.instance.showQuestionAwesomeDialog(() => undefined, nav, () => p.onConfirm(), () => translate(p.question[0]), { subs: () => translate(p.question[1]) });
+    const question = p.question;
+    if (!question) p.onConfirm();
+    else CustomAwesomeDialog.instance.showQuestionAwesomeDialog(() => undefined, nav, () => p.onConfirm(), () => translate(question[0]), { subs: () => translate(question[1]) });
   };
 
   // The inputs stay visible under an error dialog too, so closing it by back still leaves the form usable.
