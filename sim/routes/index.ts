@@ -33,6 +33,7 @@ import { anamnesisRoutes } from './anamnesis';
 import { diagnosisRoutes } from './diagnoses';
 import { workupInterventionRoutes } from './workup-intervention';
 import { patientPainScaleRoutes } from './patient-pain-scale';
+import { itakiHarizmiRoutes } from './itaki-harizmi';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -70,4 +71,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   diagnosisRoutes,
   workupInterventionRoutes,
   patientPainScaleRoutes,
+  itakiHarizmiRoutes,
 ];

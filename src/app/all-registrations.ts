@@ -39,6 +39,7 @@ import { anamnesisRegistrations } from '@/features/anamnesis/registrations';
 import { diagnosesRegistrations } from '@/features/diagnoses/registrations';
 import { workupInterventionRegistrations } from '@/features/workup-intervention/registrations';
 import { patientPainScaleRegistrations } from '@/features/patient-pain-scale/registrations';
+import { itakiHarizmiRegistrations } from '@/features/itaki-harizmi/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -86,6 +87,7 @@ export function featureRegistrations(): Registration[] {
     ...diagnosesRegistrations(),
     ...workupInterventionRegistrations(),
     ...patientPainScaleRegistrations(),
+    ...itakiHarizmiRegistrations(),
   ];
 }
 

@@ -13,12 +13,10 @@ const NOT_YET_BUILT = new Set([
   'RequestPersonelAsignModel', 'ResponsiblePersonelModel',
   'TransactionTypeModel', 'OrderArkaYuzModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
-  'TemelGuvenlikKontroluModel', 'HemsireFormHarizmiDegerlendirme', 'ItakiFormKaydetModel',
-  'HarizmiFormModel', 'ItakiFormModel', 'SystemQueryModel',
+  'TemelGuvenlikKontroluModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel',
   'NurseAnamnesisModel',
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
-  'Hasta',
 ]);
 
 describe('model classes', () => {

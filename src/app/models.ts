@@ -36,6 +36,7 @@ import { CatheterInformationModel } from '@/features/catheter/model';
 import { LiquidObservationDetailModel, LiquidObservationModel } from '@/features/liquid-observation/model';
 import { SiviIzlemListModel, SiviIzlemModel } from '@/features/fluid-balance/model';
 import { BloodSugarMonitoringModel, BloodSugarRequestModel } from '@/features/blood-sugar/model';
+import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel } from '@/features/itaki-harizmi/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -83,6 +84,11 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   BloodSugarMonitoringModel,
   BloodSugarRequestModel,
   HastaAgriSkalasiModel,
+  HemsireFormHarizmiDegerlendirme,
+  ItakiFormKaydetModel,
+  HarizmiFormModel,
+  ItakiFormModel,
+  Hasta,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
@@ -92,6 +98,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   LiquidObservationDetailModel,
   KayitliGozlem,
   SiviIzlemListModel,
+  HemsireFormItakiDegerlendirme,
 };
 
 /** Installs the model registry; runs first at start-up. */

@@ -77,9 +77,15 @@ export interface NursingDisplayConfig<R> {
   onFailure: { list?: FailureOutcome; delete: FailureOutcome; copy?: FailureOutcome };
   /** How a refusal ("Durum" not true) or a null answer shows. By default: the error dialog's own title
    * with the server's message, and OK reloads. `ownTexts` shows the call's failure texts, `ownTitle` its
-   * failure title with the server's message (the failure text when there is none). */
-  refusal?: { reload: boolean; delete: 'ownTexts' | 'ownTitle'; copy: 'ownTexts' | 'ownTitle' };
+   * failure title with the server's message (the failure text when there is none), `errorTitle` the error
+   * dialog's own title with the server's message (the failure text when there is none). `reload` may differ
+   * between delete and copy. */
+  refusal?: { reload: boolean | Readonly<Record<'delete' | 'copy', boolean>>; delete: RefusalTexts; copy: RefusalTexts };
+  /** A list answer without records shows the empty list (default: the not-found card). */
+  emptyListShown?: boolean;
 }
+
+export type RefusalTexts = 'ownTexts' | 'ownTitle' | 'errorTitle';
 
 const ERROR_TITLE = 'dialogs.error_dialogs.error_dialog.title';
 
@@ -108,7 +114,7 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
     try {
       const records = await calls.list();
       if (!current()) return;
-      if (records && records.length > 0) this.emit(states.display(records));
+      if (records && (records.length > 0 || this.config.emptyListShown)) this.emit(states.display(records));
       else this.emit(states.notFound(translate(notFound[0]), translate(notFound[1])));
     } catch (e) {
       if (!current()) return;
@@ -133,7 +139,7 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
     if (!call) return;
     await this.inFlight.run('change', async () => {
       const refusal = this.config.refusal;
-      const reload = refusal?.reload ?? true;
+      const reload = typeof refusal?.reload === 'object' ? refusal.reload[kind] : (refusal?.reload ?? true);
       this.lastChange = kind;
       // A record the server never numbered cannot be named in the path.
       if (id === undefined || id === null) {
@@ -149,6 +155,7 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
         else if (ResultModel.succeeded(answer)) this.emit(states.success(answer));
         else if (!refusal) this.emit(states.error(translate(ERROR_TITLE), answer.hataMesaji ?? '', true));
         else if (refusal[kind] === 'ownTexts') this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));
+        else if (refusal[kind] === 'errorTitle') this.emit(states.error(translate(ERROR_TITLE), answer.hataMesaji || translate(failed[1]), reload));
         else this.emit(states.error(translate(failed[0]), answer.hataMesaji || translate(failed[1]), reload));
       } catch (e) {
         debugLog(`${this.config.name} ${kind} failed`, e);

@@ -3,7 +3,6 @@ import { NursesProceduresPage } from '@/features/hubs/routes';
 import {
   CarePlanNandaDisplayPage,
   CheckBasicSecurityDisplayPage,
-  ItakiHarizmiDisplayPage,
   PatientEducationDisplayPage,
   SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
@@ -15,6 +14,7 @@ import { CatheterDisplayPage } from '@/features/catheter/routes';
 import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
+import { fallRiskScaleOf, ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
 
 // The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
 // that lands swaps its line in `features/placeholders/routes.ts`).
@@ -39,8 +39,8 @@ export function formScreenOf(gozlemDegerlendirmeFormuId: number | undefined): Sc
   return (gozlemDegerlendirmeFormuId !== undefined && Object.hasOwn(formScreens, gozlemDegerlendirmeFormuId) && formScreens[gozlemDegerlendirmeFormuId]) || NursesProceduresPage;
 }
 
-/** The fall-risk card's title: the children's scale up to 18, the adults' from 19 and without an age (the
- * fall-risk list decides the same way). */
+/** The fall-risk card's title: the children's scale under 18, the adults' from 18 and without an age, as the
+ * fall-risk list decides. */
 export function fallRiskTitleKey(yas: number | undefined): string {
-  return yas !== undefined && yas <= 18 ? 'labels.tablet.harizmi' : 'labels.tablet.itaki';
+  return fallRiskScaleOf(yas) === 'harizmi' ? 'labels.tablet.harizmi' : 'labels.tablet.itaki';
 }

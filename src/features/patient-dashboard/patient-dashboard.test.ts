@@ -6,8 +6,9 @@ import { setPatientInfo, resetCurrentPatient } from '@/core/current-patient';
 import { PatientModel } from '@/core/models/patient-model';
 import type { JsonObject } from '@/core/models/json';
 import { NursesProceduresPage } from '@/features/hubs/routes';
-import { ItakiHarizmiDisplayPage, TaburcuEgitimFormlariPage } from '@/features/placeholders/routes';
+import { TaburcuEgitimFormlariPage } from '@/features/placeholders/routes';
 import { CatheterDisplayPage } from '@/features/catheter/routes';
+import { ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
 import { PatientDashboardCubit, PatientDashboardDisplay, PatientDashboardError, PatientDashboardNotFound } from './cubit';
 import { fallRiskTitleKey, formScreenOf } from './form-screens';
 import { GozlemOrderOnyuzModel } from './model';
@@ -118,7 +119,8 @@ describe('patient dashboard data', () => {
   it.each<[number | undefined, string]>([
     [2, 'labels.tablet.harizmi'],
     [15, 'labels.tablet.harizmi'],
-    [18, 'labels.tablet.harizmi'],
+    [17, 'labels.tablet.harizmi'],
+    [18, 'labels.tablet.itaki'],
     [19, 'labels.tablet.itaki'],
     [undefined, 'labels.tablet.itaki'],
   ])('the fall-risk card of age %s is titled %s', (age, key) => {

@@ -34,7 +34,6 @@ export const OrderBackPage = placeholder('OrderBackView', 'Order Arka Yüz', 'Or
 export const NurseAnamnesisPage = placeholder('NurseAnamnesisView', 'Hemşire Anamnezleri', 'Hemşire anamnezi (NurseAnamnesisView) burada açılacak.');
 export const SystemQueryDisplayPage = placeholder('SystemQueryDisplayView', 'Sistem Sorgusu', 'Hemşire sistem sorgusu (SystemQueryDisplayView) burada açılacak.');
 export const CarePlanNandaDisplayPage = placeholder('CarePlanNandaDisplayView', 'Bakım Planı (NANDA)', 'Bakım planı (CarePlanNandaDisplayView) burada açılacak.');
-export const ItakiHarizmiDisplayPage = placeholder('ItakiHarizmiDisplayView', 'İtaki - Harizmi(Düşme Takip)', 'Düşme riski ölçekleri (ItakiHarizmiDisplayView) burada açılacak.');
 export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView', 'Taburcu Eğitim Formları', 'Taburcu eğitim formları (TaburcuEgitimFormlariView) burada açılacak.');
 export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
 export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');

@@ -39,15 +39,17 @@ interface SheetListProps<T> {
   /** The field's label, naming the search box when it shows no hint. */
   label: string;
   onPick: (item: T) => void;
+  /** Short fixed lists leave the search box out. */
+  showSearchBox?: boolean;
 }
 
-function SheetList<T>({ items, textOf, isSelected, searchHint, label, onPick }: SheetListProps<T>) {
+function SheetList<T>({ items, textOf, isSelected, searchHint, label, onPick, showSearchBox = true }: SheetListProps<T>) {
   const [query, setQuery] = useState('');
   // Positions are kept with the items, so two equal names stay two choices.
   const shown = items.map((item, index) => ({ item, index, text: textOf(item) })).filter((e) => matchesSearch(e.text, query));
   return (
     <div className="ovra-dd-sheet">
-      <div className="ovra-dd-search">
+      <div className="ovra-dd-search" hidden={!showSearchBox}>
         <input
           type="search"
           className="ovra-dd-search-input"
@@ -231,6 +233,8 @@ export interface OvraDropdownSearchProps<T> {
   /** Whether two items are the same choice; defaults to identity. */
   isSame?: (a: T, b: T) => boolean;
   enabled?: boolean;
+  /** Leave the sheet's search box out (a short fixed list). */
+  showSearchBox?: boolean;
 }
 
 /** Chooses one item of any kind from a searchable bottom sheet whose search box shows `hintText`. */
@@ -247,6 +251,7 @@ export function OvraDropdownSearch<T>({
   itemAsString = String,
   isSame = Object.is,
   enabled = true,
+  showSearchBox = true,
 }: OvraDropdownSearchProps<T>) {
   const nav = useNavigator();
   const error = useChoiceError(validator, title);
@@ -254,7 +259,7 @@ export function OvraDropdownSearch<T>({
     openSheetList(
       nav,
       labelText,
-      { items, textOf: itemAsString, isSelected: (item) => title !== undefined && isSame(item, title), searchHint: hintText },
+      { items, textOf: itemAsString, isSelected: (item) => title !== undefined && isSame(item, title), searchHint: hintText, showSearchBox },
       onChanged,
     );
   return (

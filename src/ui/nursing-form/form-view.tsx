@@ -36,6 +36,8 @@ export interface NursingFormViewProps extends NursingFormOutcomeOptions {
   question?: TextKeys;
   /** Builds the request from the inputs and saves it (after "Evet"). */
   onConfirm(): void;
+  /** Buttons on the right of the app bar. */
+  actions?: ReactNode[];
   /** The inputs, in glass cards. */
   children: ReactNode;
 }
@@ -92,6 +94,7 @@ export function NursingFormView(p: NursingFormViewProps) {
   return (
     <NursingPage
       title={t(p.titleKey)}
+      actions={p.actions}
       scrollBody
       fixed={
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -15,17 +15,19 @@ export interface NursingPageProps {
   /** Floating buttons and the like, placed over the content. */
   fixed?: ReactNode;
   footer?: ReactNode;
+  /** Buttons on the right of the app bar. */
+  actions?: ReactNode[];
 }
 
 /** The frame of the tablet patient screens: the background, the app bar with the title, the current
  * patient's header card, a gap and the screen's content. */
-export function NursingPage({ title, children, scrollBody = false, fixed, footer }: NursingPageProps) {
+export function NursingPage({ title, children, scrollBody = false, fixed, footer, actions }: NursingPageProps) {
   return (
     <TabletPageBackground
       scaffold={
         <>
           <IonHeader className="ion-no-border">
-            <TabletAppBar title={title} />
+            <TabletAppBar title={title} actions={actions} />
           </IonHeader>
           <IonContent scrollY={scrollBody} className={`nursing-page${scrollBody ? ' nursing-page--scroll' : ''}`}>
             <div className="nursing-page__body">
