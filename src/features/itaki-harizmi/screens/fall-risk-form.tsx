@@ -156,7 +156,6 @@ export function FallRiskForm(p: FallRiskFormProps) {
             maxLines={10}
             keyboardType="multiline"
             hintText={t(`${LABEL}dusme_riski_ile_ilgili_durumlar`)}
-            ariaLabel={t(`${LABEL}hemsire_notlari`)}
             prefixIcon={<IonIcon icon={createOutline} aria-hidden="true" />}
           />
         </GlassCard>
