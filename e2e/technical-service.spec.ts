@@ -205,11 +205,11 @@ test.describe('technician work-order detail', () => {
     await shot(page, 'technical-service-procedures');
     await expectAccessible(page);
 
-    // One's own opens the form (for now its placeholder).
+    // One's own opens the form; back closes it.
     await cards.nth(0).locator('.ts-procedure__open').click();
-    await expect(page.getByText('Arıza işlem formu (FaultProcedureDialog) burada açılacak.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Arıza İşlemleri' })).toBeVisible();
     await pressBack(page);
-    await expect(page.getByText('Arıza işlem formu (FaultProcedureDialog) burada açılacak.')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // Another's procedure: its performer is named and nothing is sent.
     const before = sim.sim.faults.requests.length;
@@ -240,7 +240,7 @@ test.describe('technician work-order detail', () => {
     expect(requestsTo(sim, 'GetSorumluPersonelIsListesiDetay')).toHaveLength(2);
   });
 
-  test('an order without detail says so; the add button still opens the form placeholder', async ({ page }) => {
+  test('an order without detail says so; the add button still opens the form', async ({ page, sim }) => {
     await openTaskList(page);
     await topScreen(page, 'TaskListView').getByTestId('task-row').nth(1).locator('.ovra-tile-main').click();
     const detail = topScreen(page, 'TechnicalServiceListDetailView');
@@ -248,7 +248,7 @@ test.describe('technician work-order detail', () => {
     await detail.getByRole('tab', { name: 'Arıza İşlemleri' }).click();
     await expect(detail.getByText('Arızaya yapılmış işlem bulunamadı')).toBeVisible();
     await detail.getByRole('button', { name: 'Arıza İşlem', exact: true }).click();
-    await expect(page.getByText('Arıza işlem formu (FaultProcedureDialog) burada açılacak.')).toBeVisible();
+    expect(requestsTo(sim, 'TeknikServisArizaIslemleriIslemTur').map((r) => r.path)).toEqual(['/h1/api/OvraCare/TeknikServisArizaIslemleriIslemTur/5002']);
   });
 
   test('a failed detail load shows the error dialog, and OK leaves the detail', async ({ page, sim }) => {

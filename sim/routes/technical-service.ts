@@ -83,7 +83,8 @@ function detailOf(id: string): Row[] {
   ];
 }
 
-/** The technical-service units of a user, their work orders, details and fault procedures. */
+/** The technical-service units of a user, their work orders, details and fault procedures, the procedures'
+ * transaction types and saves, the units' technicians and the responsible person's three decisions. */
 export function technicalServiceRoutes(app: Hono<SimEnv>): void {
   app.get('/api/OvraCare/GetBirimListele/:userId', (c) => {
     const units = (fixture.unitsByUser as Record<string, unknown[]>)[c.req.param('userId')] ?? [];
@@ -125,4 +126,54 @@ export function technicalServiceRoutes(app: Hono<SimEnv>): void {
     }
     return answer(c, { Durum: false, HataMesaji: 'Arıza işlemi bulunamadı.' });
   });
+
+  // Transaction types by work order (adding) or by procedure (editing); order 5002 has none.
+  app.get('/api/OvraCare/TeknikServisArizaIslemleriIslemTur/:id', (c) => answer(c, (fixture.transactionTypes as Record<string, unknown[]>)[c.req.param('id')] ?? []));
+
+  // A save adds ("ID" 0) or changes a procedure of the order; the body is kept as sent. Order 5003 refuses.
+  app.post('/api/OvraCare/TeknikServisArizaIslemleriKaydet', async (c) => {
+    const user = userOf(c);
+    const body = (await c.req.json().catch(() => ({}))) as Row;
+    if (body.SeciliBasvuru_ID === fixture.refusingOrder) return answer(c, { Durum: false, HataMesaji: 'Bu iş emri kapatılmış, işlem eklenemez.' });
+    if (!user || body.Kullanici_ID !== user.userId) return answer(c, { Durum: false, HataMesaji: 'Yetkisiz işlem.' });
+    const orders = proceduresOf(c.get('db'));
+    const rows = (orders[String(body.SeciliBasvuru_ID)] ??= []);
+    const row: Row = {
+      IslemTarihi: localText(new Date()),
+      BasvurununDurumu: body.IslemTurAciklama,
+      BasvurununDurumuID: body.TeknikServisAsamaTurID,
+      performer: 'self',
+      Aciklama: body.Aciklamalar,
+      TeknikGorus: body.TeknikGorus,
+      IsKapatilmaSuresi: body.Kapatildi ? 'Kapatıldı' : 'Devam ediyor',
+      IscilikBedeli: body.IscilikBedeli,
+      TeknikRapor: body.TeknikRapor,
+      MalzemeBekleniyor: body.MalzemeBekleniyor,
+      DepodanDusuldu: body.DepodanDusuldu,
+      DokumanEklendi: body.DokumanEklendi,
+      MalzemeKullanildi: body.MalzemeKullanildi,
+      FirmaBekleniyor: body.FirmaBekleniyor,
+      KapatilmaTarihi: body.Kapatildi ? localText(new Date()) : null,
+    };
+    if (!body.ID) rows.push({ ID: Math.max(7100, ...Object.values(orders).flat().map((p) => Number(p.ID))) + 1, ...row });
+    else {
+      const i = rows.findIndex((p) => p.ID === body.ID);
+      if (i < 0) return answer(c, { Durum: false, HataMesaji: 'Arıza işlemi bulunamadı.' });
+      rows[i] = { ID: body.ID, ...row };
+    }
+    return answer(c, { Durum: true, HataMesaji: null });
+  });
+
+  app.get('/api/OvraCare/GetSorumluPersonelListesi/:unitId', (c) => answer(c, (fixture.techniciansByUnit as Record<string, unknown[]>)[c.req.param('unitId')] ?? []));
+
+  // The three decisions of the responsible person: accepted for an order of the list, from the user who asks.
+  for (const path of ['TeknikServisSorumluPersonelAta', 'TeknikServisYonlendirme', 'TeknikServisReddet']) {
+    app.post(`/api/OvraCare/${path}`, async (c) => {
+      const user = userOf(c);
+      const body = (await c.req.json().catch(() => ({}))) as Row;
+      if (!user || body.KullaniciID !== user.userId) return answer(c, { Durum: false, HataMesaji: 'Yetkisiz işlem.' });
+      if (!fixture.orders.some((o) => o.ID === body.SeciliBasvuru_ID)) return answer(c, { Durum: false, HataMesaji: 'İş emri bulunamadı.' });
+      return answer(c, { Durum: true, HataMesaji: null });
+    });
+  }
 }

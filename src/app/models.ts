@@ -6,6 +6,8 @@ import { RedirectToUnitListModel, TechnicalServiceUnitModel } from '@/features/t
 import { MainField } from '@/core/nursing-form/main-field';
 import { TaskListRequestModel, TaskListResponseModel } from '@/features/technical-service/task-list-model';
 import { FaultWorkDetailModel, TechnicalServiceWorkDetailModel } from '@/features/technical-service/detail-model';
+import { TransactionTypeModel } from '@/features/technical-service/fault-procedure-model';
+import { RequestPersonelAsignModel, ResponsiblePersonelModel } from '@/features/technical-service/responsible-model';
 import {
   BordroTurModel,
   PermissionReportTypeModel,
@@ -54,6 +56,9 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   TechnicalServiceWorkDetailModel,
   FaultWorkDetailModel,
   RedirectToUnitListModel,
+  TransactionTypeModel,
+  ResponsiblePersonelModel,
+  RequestPersonelAsignModel,
   PersonnalResultModel,
   PersonnalIdentificationInfoModel,
   PersonnalRegistryInfoModel,

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { defineScreen, type Navigator } from '@/core/nav/navigator';
+import { defineScreen } from '@/core/nav/navigator';
 import type { PlaceholderProps } from './placeholder-screen';
 
 // Screens opened from the patient lists and the hubs whose own features come later. Each says what it is;
@@ -37,23 +37,6 @@ export const CarePlanNandaDisplayPage = placeholder('CarePlanNandaDisplayView', 
 export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView', 'Taburcu Eğitim Formları', 'Taburcu eğitim formları (TaburcuEgitimFormlariView) burada açılacak.');
 export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
 export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');
-
-// Technical service: the responsible person's detail and the fault-procedure form come with their own
-// issue, which replaces these two entries.
-export const ResponsiblePersonnelTaskDetailPage = placeholder<{ id: number }>(
-  'ResponsiblePersonnelTaskDetailView',
-  'Teknik Servis İş Detay',
-  'Sorumlu personelin iş detayı (ResponsiblePersonnelTaskDetailView) burada açılacak.',
-);
-export interface FaultProcedureDialogProps {
-  /** The work order, also the id of its transaction-type request. */
-  workOrderId: number;
-  /** The procedure being edited; none adds a new one. */
-  procedureId?: number;
-  isEdit: boolean;
-}
-export const showFaultProcedureDialog = (nav: Navigator, _props: FaultProcedureDialogProps): Promise<void> =>
-  import('./placeholder-dialog').then((m) => m.showPlaceholderDialog(nav, 'Arıza İşlem', 'Arıza işlem formu (FaultProcedureDialog) burada açılacak.'));
 
 // The screens of the patient procedures menu's tiles (in `features/patient-procedures/tiles.ts`; the order
 // screen is the one above); each reads the patient from the current patient.

@@ -29,14 +29,20 @@ export function useFormController(): FormController {
 
 const FormContext = createContext<FormController | null>(null);
 
-/** The enclosing form of its form fields. Submitting it (the keyboard's go key) does nothing of itself. */
-export function FormScope({ form, children, className }: { form: FormController; children: ReactNode; className?: string }) {
+/** The enclosing form of its form fields. Submitting it (the keyboard's go key) does nothing of itself.
+ * `bare` joins the fields without a form element of its own, inside a frame that already is one (the
+ * dialog frame `OvraDialog`). */
+export function FormScope({ form, children, className, bare = false }: { form: FormController; children: ReactNode; className?: string; bare?: boolean }) {
   const onSubmit = (e: FormEvent) => e.preventDefault();
   return (
     <FormContext.Provider value={form}>
-      <form noValidate onSubmit={onSubmit} className={className}>
-        {children}
-      </form>
+      {bare ? (
+        children
+      ) : (
+        <form noValidate onSubmit={onSubmit} className={className}>
+          {children}
+        </form>
+      )}
     </FormContext.Provider>
   );
 }

@@ -6,8 +6,8 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { session } from '@/core/session';
 import { useHolder } from '@/core/use-holder';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { showFaultProcedureDialog } from '@/features/placeholders/routes';
 import { FaultProceduresCubit } from '../detail-cubit';
+import { showFaultProcedureDialog } from '../routes';
 import type { FaultWorkDetailModel } from '../detail-model';
 import { shownDateTime } from './fault-information';
 

@@ -8,7 +8,6 @@ import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { TabBar } from '@/ui/kit/tab-bar';
 import { BackAppBar } from '@/features/drawer/app-bars';
-import { showFaultProcedureDialog } from '@/features/placeholders/routes';
 import {
   FaultProceduresCubit,
   FaultProceduresDisplay,
@@ -22,7 +21,7 @@ import {
   TechnicalServiceWorkDetailLoading,
   TechnicalServiceWorkDetailNotFound,
 } from '../detail-cubit';
-import type { WorkOrderProps } from '../routes';
+import { showFaultProcedureDialog, type WorkOrderProps } from '../routes';
 import { FaultInformationWidget } from './fault-information';
 import { FaultProceduresCard } from './fault-procedures-card';
 import './technical-service.css';
