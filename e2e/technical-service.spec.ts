@@ -248,6 +248,7 @@ test.describe('technician work-order detail', () => {
     await detail.getByRole('tab', { name: 'Arıza İşlemleri' }).click();
     await expect(detail.getByText('Arızaya yapılmış işlem bulunamadı')).toBeVisible();
     await detail.getByRole('button', { name: 'Arıza İşlem', exact: true }).click();
+    await expectDialog(page, 'Bulunamadı', 'İşlem tür listesi bulunamadı');
     expect(requestsTo(sim, 'TeknikServisArizaIslemleriIslemTur').map((r) => r.path)).toEqual(['/h1/api/OvraCare/TeknikServisArizaIslemleriIslemTur/5002']);
   });
 
