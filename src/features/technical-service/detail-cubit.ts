@@ -10,7 +10,8 @@ import { register, registerLate } from '@/core/holders';
 type WorkDetailCalls = Pick<TechnicalServiceDetailRepository, 'getWorkDetailRepository'>;
 type FaultProcedureCalls = Pick<TechnicalServiceDetailRepository, 'getFaultProcedureRepository' | 'getDeleteFaultProcedureRepository'>;
 
-const failureParts = (e: unknown): [string, string] => {
+/** A failure's title and text: the first and the last part of its text split at ":". */
+export const failureParts = (e: unknown): [string, string] => {
   const parts = Utils.normalizationSystemError(e);
   return [parts[0], parts[parts.length - 1]];
 };

@@ -4,10 +4,10 @@ import { debugLog } from '@/core/log';
 import { ResultModel } from '@/core/models/answer-types';
 import { session } from '@/core/session';
 import { realText } from '@/core/utils/number-texts';
-import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import { GroupButtonController } from '@/ui/kit/group-button';
 import { TextController } from '@/ui/kit/text-controller';
+import { failureParts } from './detail-cubit';
 import type { FaultWorkDetailModel } from './detail-model';
 import { TechnicalServiceDetailRepository } from './detail-service';
 import { parseCost, PROGRESS_FLAGS, RequestFaultProcedureModel, type TransactionTypeModel } from './fault-procedure-model';
@@ -43,11 +43,6 @@ export class AddFaultProcedureSuccess extends AddFaultProcedureState {
     super();
   }
 }
-
-const failureParts = (e: unknown): [string, string] => {
-  const parts = Utils.normalizationSystemError(e);
-  return [parts[0], parts[parts.length - 1]];
-};
 
 /** The fault-procedure form: the transaction types, the chosen type, the texts and boxes, and the save. The
  * values live here, so every way out of the form clears it. */

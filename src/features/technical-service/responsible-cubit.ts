@@ -3,10 +3,10 @@ import { register, registerLate } from '@/core/holders';
 import { debugLog } from '@/core/log';
 import { ResultModel } from '@/core/models/answer-types';
 import { session } from '@/core/session';
-import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import { GroupButtonController } from '@/ui/kit/group-button';
 import { TextController } from '@/ui/kit/text-controller';
+import { failureParts } from './detail-cubit';
 import { SelectedUnitStaticModel, type TechnicalServiceUnitModel } from './model';
 import { RequestPersonelAsignModel, RequestRedirectToUnitModel, RequestRejectModel, type ResponsiblePersonelModel } from './responsible-model';
 import { ResponsiblePersonnelWorkDetailRepository } from './responsible-service';
@@ -20,11 +20,6 @@ export abstract class DecisionOutcome {
     readonly keepsForm = false,
   ) {}
 }
-
-const failureParts = (e: unknown): [string, string] => {
-  const parts = Utils.normalizationSystemError(e);
-  return [parts[0], parts[parts.length - 1]];
-};
 
 interface OutcomeTexts {
   success: readonly [title: string, text: string];
