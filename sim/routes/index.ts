@@ -20,6 +20,7 @@ import { glasgowScoreRoutes } from './glasgow-score';
 import { progressNoteRoutes } from './progress-notes';
 import { tabletHomeRoutes } from './tablet-home';
 import { patientDashboardRoutes } from './patient-dashboard';
+import { orderBackRoutes } from './order-back';
 import { radiologyRoutes } from './radiology';
 import { pathologyRoutes } from './pathology';
 import { pacsRoutes } from './pacs';
@@ -72,4 +73,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   workupInterventionRoutes,
   patientPainScaleRoutes,
   itakiHarizmiRoutes,
+  orderBackRoutes,
 ];

@@ -6,7 +6,7 @@ import seed from '../fixtures/patient-dashboard.json' with { type: 'json' };
 const DAY_MS = 86_400_000;
 
 /** How many days before today a local "yyyy-MM-ddT…" date-time lies (0 today, 1 yesterday). */
-function daysAgo(tarih: string): number | undefined {
+export function daysAgo(tarih: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(tarih);
   if (!m) return undefined;
   const asked = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

@@ -40,6 +40,7 @@ import { diagnosesRegistrations } from '@/features/diagnoses/registrations';
 import { workupInterventionRegistrations } from '@/features/workup-intervention/registrations';
 import { patientPainScaleRegistrations } from '@/features/patient-pain-scale/registrations';
 import { itakiHarizmiRegistrations } from '@/features/itaki-harizmi/registrations';
+import { orderBackRegistrations } from '@/features/order-back/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -88,6 +89,7 @@ export function featureRegistrations(): Registration[] {
     ...workupInterventionRegistrations(),
     ...patientPainScaleRegistrations(),
     ...itakiHarizmiRegistrations(),
+    ...orderBackRegistrations(),
   ];
 }
 

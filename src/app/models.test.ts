@@ -10,7 +10,6 @@ const NOT_YET_BUILT = new Set([
   'DoctorListReportCardModel', 'DoctorReportCardModel',
   'SpeacilityReportCardModel', 'AddRationRequestModel', 'DiningHallRationResultModel',
   'StockModel', 'DebitModel', 'WarehouseModel', 'ReceiptListRequestModel', 'ReceiptListResponseModel',
-  'OrderArkaYuzModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
   'TemelGuvenlikKontroluModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel',

@@ -39,6 +39,7 @@ import { LiquidObservationDetailModel, LiquidObservationModel } from '@/features
 import { SiviIzlemListModel, SiviIzlemModel } from '@/features/fluid-balance/model';
 import { BloodSugarMonitoringModel, BloodSugarRequestModel } from '@/features/blood-sugar/model';
 import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel } from '@/features/itaki-harizmi/model';
+import { HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel } from '@/features/order-back/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
  * explicit: minification changes class names). A feature that builds one of the table's models adds its
@@ -94,6 +95,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   HarizmiFormModel,
   ItakiFormModel,
   Hasta,
+  OrderArkaYuzModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
@@ -104,6 +106,10 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   KayitliGozlem,
   SiviIzlemListModel,
   HemsireFormItakiDegerlendirme,
+  KateterBilgiModel,
+  SiviGozlemBilgiModel,
+  SiviGozlemDetayListeModel,
+  HemsireProgressModel,
 };
 
 /** Installs the model registry; runs first at start-up. */

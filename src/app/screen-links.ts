@@ -3,7 +3,8 @@ import { FindPatientPage } from '@/features/find-patient/routes';
 import { HomeViewPage } from '@/features/home/routes';
 import { TabletHomeViewPage } from '@/features/tablet-home/routes';
 import { TabletNurseProcedurePage } from '@/features/nurse-procedures/routes';
-import { OrderBackPage, PatientDashboardPage } from '@/features/placeholders/routes';
+import { PatientDashboardPage } from '@/features/placeholders/routes';
+import { OrderBackPage } from '@/features/order-back/routes';
 import { PatientProceduresPage } from '@/features/patient-procedures/routes';
 
 /** Tells the shared views which feature screens they open. */

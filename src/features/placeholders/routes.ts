@@ -30,7 +30,6 @@ export const UnitListReportCardPage = placeholder('UnitListReportCardView', 'Uzm
 export const DoctorListReportCardPage = placeholder('DoctorListReportCardView', 'Doktor Karnesi', 'Doktor karnesinin personel listesi (DoctorListReportCardView) burada açılacak.');
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
 // order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.
-export const OrderBackPage = placeholder('OrderBackView', 'Order Arka Yüz', 'Order arka yüzü (OrderBackView) burada açılacak.', 'orderBack');
 export const NurseAnamnesisPage = placeholder('NurseAnamnesisView', 'Hemşire Anamnezleri', 'Hemşire anamnezi (NurseAnamnesisView) burada açılacak.');
 export const SystemQueryDisplayPage = placeholder('SystemQueryDisplayView', 'Sistem Sorgusu', 'Hemşire sistem sorgusu (SystemQueryDisplayView) burada açılacak.');
 export const CarePlanNandaDisplayPage = placeholder('CarePlanNandaDisplayView', 'Bakım Planı (NANDA)', 'Bakım planı (CarePlanNandaDisplayView) burada açılacak.');

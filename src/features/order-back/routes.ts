@@ -1,0 +1,3 @@
+import { defineScreen } from '@/core/nav/navigator';
+
+export const OrderBackPage = defineScreen('OrderBackView', () => import('./screens/order-back-view'));
