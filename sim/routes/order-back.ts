@@ -5,7 +5,7 @@ import { daysAgo } from './patient-dashboard';
 import seed from '../fixtures/order-back.json' with { type: 'json' };
 
 /** The back of a card's observation order. Card 101000 has a day plan counted back from today (all lists;
- * catheter changes only; one infusion; four; an answer without its infusion list; three empty lists); every
+ * catheter changes only; one infusion; four; three empty lists; an answer without its infusion list); every
  * other card and day has three empty lists. Times fall on the asked day. */
 export function orderBackRoutes(app: Hono<SimEnv>): void {
   app.post('/api/HemsirelikSurecleri/GozlemOrderArkayuz', async (c) => {

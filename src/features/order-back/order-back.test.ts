@@ -57,7 +57,7 @@ describe('OrderBackCubit against the simulator', () => {
     expect(bodies()[0]).toEqual({ HastaKartID: 101000, Tarih: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/) as unknown });
   });
 
-  it('steps of 24 hours keep the time; catheter only; a missing list key fails; three empty lists are not found', async () => {
+  it('steps of 24 hours keep the time; catheter only; three empty lists are not found; a missing list key fails', async () => {
     const cubit = open();
     cubit.selectedDate = new Date();
     cubit.selectedDate.setHours(0, 30, 15, 0);
@@ -65,10 +65,10 @@ describe('OrderBackCubit against the simulator', () => {
     const d = cubit.state as OrderBackDisplay;
     expect([d.isHemsireProgressNotEmpty, d.isSiviGozlemBilgiNotEmpty, d.isKateterBilgiNotEmpty, d.siviGozlemBilgiList]).toEqual([false, false, true, undefined]);
     for (let i = 0; i < 3; i++) await cubit.dateGoBack();
-    expect(cubit.state).toBeInstanceOf(OrderBackError);
-    await cubit.dateGoBack();
     expect(cubit.state).toBeInstanceOf(OrderBackNotFound);
     expect((cubit.state as OrderBackNotFound).description).toBe('Hastaya ait order arka yüz bulunamadı.');
+    await cubit.dateGoBack();
+    expect(cubit.state).toBeInstanceOf(OrderBackError);
     const [first, second] = bodies().map((b) => b.Tarih);
     expect([first.slice(10), second.slice(10)]).toEqual(['T00:30:15.000', 'T00:30:15.000']);
     expect(new Date(first).getTime() - new Date(second).getTime()).toBe(86_400_000);
