@@ -8,8 +8,9 @@ import { directoryRoutes } from './routes/directory';
 import { hospitalRouteSets } from './routes/index';
 
 /** Paths that need no credentials on a hospital server. */
-// Documents (payroll, results) are fetched by the PDF viewer, which sends no credentials.
-const OPEN_PATHS = ['api/home/KullaniciBilgileri/user2', 'documents/'];
+// Opened without the app's credentials: documents (the PDF viewer sends none) and the live page, which checks
+// its own cookie.
+const OPEN_PATHS = ['api/home/KullaniciBilgileri/user2', 'documents/', 'live/'];
 
 export interface Sim {
   fetch: (req: Request, env?: unknown) => Response | Promise<Response>;

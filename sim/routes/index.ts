@@ -35,6 +35,8 @@ import { diagnosisRoutes } from './diagnoses';
 import { workupInterventionRoutes } from './workup-intervention';
 import { patientPainScaleRoutes } from './patient-pain-scale';
 import { itakiHarizmiRoutes } from './itaki-harizmi';
+import { reportCardRoutes } from './report-cards';
+import { liveConditionRoutes } from './live-condition';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -74,4 +76,6 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   patientPainScaleRoutes,
   itakiHarizmiRoutes,
   orderBackRoutes,
+  reportCardRoutes,
+  liveConditionRoutes,
 ];

@@ -41,6 +41,8 @@ import { workupInterventionRegistrations } from '@/features/workup-intervention/
 import { patientPainScaleRegistrations } from '@/features/patient-pain-scale/registrations';
 import { itakiHarizmiRegistrations } from '@/features/itaki-harizmi/registrations';
 import { orderBackRegistrations } from '@/features/order-back/registrations';
+import { reportCardRegistrations } from '@/features/report-cards/registrations';
+import { hospitalLiveConditionRegistrations } from '@/features/hospital-live-condition/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -90,6 +92,8 @@ export function featureRegistrations(): Registration[] {
     ...patientPainScaleRegistrations(),
     ...itakiHarizmiRegistrations(),
     ...orderBackRegistrations(),
+    ...reportCardRegistrations(),
+    ...hospitalLiveConditionRegistrations(),
   ];
 }
 

@@ -33,6 +33,7 @@ import {
 } from '@/features/all-invoice-statistics/model';
 import { OperationControlStatisticsModel, OperationControlStatisticsRequestModel } from '@/features/operation-control-statistics/model';
 import { GeneralInformationModel } from '@/features/tablet-home/model';
+import { DoctorListReportCardModel, DoctorReportCardDetailModel, DoctorReportCardModel, SpeacilityReportCardModel } from '@/features/report-cards/model';
 import { FormBilgi, GozlemOrderOnyuzModel, KayitliGozlem, Order } from '@/features/patient-dashboard/model';
 import { CatheterInformationModel } from '@/features/catheter/model';
 import { LiquidObservationDetailModel, LiquidObservationModel } from '@/features/liquid-observation/model';
@@ -96,6 +97,9 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   ItakiFormModel,
   Hasta,
   OrderArkaYuzModel,
+  DoctorListReportCardModel,
+  DoctorReportCardModel,
+  SpeacilityReportCardModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
@@ -110,6 +114,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   SiviGozlemBilgiModel,
   SiviGozlemDetayListeModel,
   HemsireProgressModel,
+  DoctorReportCardDetailModel,
 };
 
 /** Installs the model registry; runs first at start-up. */

@@ -17,6 +17,13 @@ export interface VendorInfo {
   entryName: string;
 }
 
+export interface LiveConditionOptions {
+  /** The access cookie's value for the hospital live-condition page. */
+  cookieValue: string;
+  /** Hosts besides the hospital server's own that the page may be on. */
+  hosts: string[];
+}
+
 export interface AppConfig {
   /** Base address of the central directory (hospital list, contact data, e-mail relay, device registration). */
   directoryBaseUrl: string;
@@ -26,6 +33,7 @@ export interface AppConfig {
   storePageUrl: string;
   push: PushOptions;
   vendor: VendorInfo;
+  liveCondition: LiveConditionOptions;
 }
 
 export const defaultConfig: AppConfig = {
@@ -34,6 +42,7 @@ export const defaultConfig: AppConfig = {
   storePageUrl: 'https://play.google.com/store/apps/details?id=com.ovracare.mobile',
   push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   vendor: { companyName: 'Ovra Yazılım', hospitalId: 1, entryName: 'Ovra Teknoloji - DIVA' },
+  liveCondition: { cookieValue: 'Qm7RkP2sLx9NcW4hTb8Ydz', hosts: [] },
 };
 
 let current: AppConfig = defaultConfig;
@@ -48,6 +57,7 @@ export function mergeConfig(base: AppConfig, raw: unknown): AppConfig {
   const text = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
   const push = isObject(raw.push) ? raw.push : {};
   const vendor = isObject(raw.vendor) ? raw.vendor : {};
+  const live = isObject(raw.liveCondition) ? raw.liveCondition : {};
   return {
     directoryBaseUrl: text(raw.directoryBaseUrl, base.directoryBaseUrl),
     defaultServerUrl: text(raw.defaultServerUrl, base.defaultServerUrl),
@@ -63,6 +73,10 @@ export function mergeConfig(base: AppConfig, raw: unknown): AppConfig {
       companyName: text(vendor.companyName, base.vendor.companyName),
       hospitalId: Number.isInteger(vendor.hospitalId) ? (vendor.hospitalId as number) : base.vendor.hospitalId,
       entryName: text(vendor.entryName, base.vendor.entryName),
+    },
+    liveCondition: {
+      cookieValue: text(live.cookieValue, base.liveCondition.cookieValue),
+      hosts: Array.isArray(live.hosts) && live.hosts.every((h) => typeof h === 'string') ? live.hosts : base.liveCondition.hosts,
     },
   };
 }

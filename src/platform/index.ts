@@ -7,6 +7,7 @@ import { createBarcodeScanner, type BarcodeScannerService } from './barcode';
 import { createHaptics, type HapticsService } from './haptics';
 import { createCalendarService, type CalendarService } from './calendar';
 import { createClipboard, type ClipboardService } from './clipboard';
+import { createLivePage, type LivePageService } from './live-page';
 
 /** The device services the app uses; tests replace single entries with fakes. */
 export interface Platform {
@@ -19,6 +20,7 @@ export interface Platform {
   haptics: HapticsService;
   calendar: CalendarService;
   clipboard: ClipboardService;
+  livePage: LivePageService;
 }
 
 let current: Platform | undefined;
@@ -34,6 +36,7 @@ export function platform(): Platform {
     haptics: createHaptics(),
     calendar: createCalendarService(),
     clipboard: createClipboard(),
+    livePage: createLivePage(),
   };
   return current;
 }

@@ -7,12 +7,10 @@ import {
   BloodLettingPage,
   DoctorMdoPage,
   DoctorPerformancePage,
-  // The management hub's modules.
-  DoctorListReportCardPage,
-  HospitalLiveConditionPage,
-  UnitListReportCardPage,
 } from '@/features/placeholders/routes';
 import { PurchasingProcessesPage } from '@/features/purchasing/routes';
+import { DoctorListReportCardPage, UnitListReportCardPage } from '@/features/report-cards/routes';
+import { HospitalLiveConditionPage } from '@/features/hospital-live-condition/routes';
 import { AllInvoiceStatisticsPage } from '@/features/all-invoice-statistics/routes';
 import { CurrentlyInvoiceStatisticPage } from '@/features/invoice-statistic/routes';
 import { OperationControlStatisticsPage } from '@/features/operation-control-statistics/routes';

@@ -25,9 +25,6 @@ export { DoctorMdoPage } from '@/features/doctor-mdo/routes';
 export { BloodLettingPage } from '@/features/blood-letting/routes';
 
 // The management hub's modules (its tiles are in features/hubs/tiles.ts).
-export const HospitalLiveConditionPage = placeholder('HospitalLiveCondition', 'Hastane Anlık Durum', 'Hastanenin anlık durum sayfası (HospitalLiveCondition) burada açılacak.');
-export const UnitListReportCardPage = placeholder('UnitListReportCardView', 'Uzmanlık Karnesi', 'Uzmanlık karnesinin uzmanlık listesi (UnitListReportCardView) burada açılacak.');
-export const DoctorListReportCardPage = placeholder('DoctorListReportCardView', 'Doktor Karnesi', 'Doktor karnesinin personel listesi (DoctorListReportCardView) burada açılacak.');
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
 // order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.
 export const NurseAnamnesisPage = placeholder('NurseAnamnesisView', 'Hemşire Anamnezleri', 'Hemşire anamnezi (NurseAnamnesisView) burada açılacak.');

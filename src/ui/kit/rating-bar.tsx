@@ -14,13 +14,15 @@ export function ratingOf(score: number, minRating = 0, maxRating = 5): number {
   return Math.min(maxRating, Math.max(minRating, (score * 5) / 100));
 }
 
-/** "(85.0 / 100)": the score with at least one digit after the point. */
-export function scoreText(score: number): string {
+/** "(85.0 / 100)": the score with at least one digit after the point; "(- / 100)" without one. */
+export function scoreText(score: number | undefined): string {
+  if (score === undefined) return '(- / 100)';
   return `(${Number.isInteger(score) ? score.toFixed(1) : String(score)} / 100)`;
 }
 
 export interface OvraRatingBarProps {
-  score: number;
+  /** None: no stars, and "-" for the score. */
+  score: number | undefined;
   itemSize?: number;
   minRating?: number;
   maxRating?: number;
@@ -30,6 +32,12 @@ export interface OvraRatingBarProps {
 
 /** Five stars showing a score out of 100; display only, touches change nothing. */
 export function OvraRatingBar({ score, itemSize = 24, minRating = 0, maxRating = 5, itemCount = 5, direction = 'horizontal' }: OvraRatingBarProps) {
+  if (score === undefined)
+    return (
+      <div className="ovra-rating">
+        <span className="ovra-rating-text">{scoreText(score)}</span>
+      </div>
+    );
   const rating = ratingOf(score, minRating, maxRating);
   const fills = starFills(rating, itemCount);
   return (
