@@ -14,6 +14,12 @@ describe('configuration', () => {
     expect(merged.vendor).toEqual({ companyName: 'Başka Firma', hospitalId: defaultConfig.vendor.hospitalId, entryName: 'Başka Firma - Merkez' });
   });
 
+  it('takes the live page cookie value and extra hosts; a hosts entry that is not a list of texts is ignored', () => {
+    expect(defaultConfig.liveCondition).toEqual({ cookieValue: 'Qm7RkP2sLx9NcW4hTb8Ydz', hosts: [] });
+    expect(mergeConfig(defaultConfig, { liveCondition: { cookieValue: 'AbC', hosts: ['panel.test'] } }).liveCondition).toEqual({ cookieValue: 'AbC', hosts: ['panel.test'] });
+    expect(mergeConfig(defaultConfig, { liveCondition: { hosts: ['a', 1] } }).liveCondition).toEqual(defaultConfig.liveCondition);
+  });
+
   it('keeps the built-in values when the file is missing or broken', async () => {
     setConfig(defaultConfig);
     await loadConfig(async () => new Response('not json', { status: 200 }));

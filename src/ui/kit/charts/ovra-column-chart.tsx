@@ -25,7 +25,8 @@ export function OvraColumnChart({ title, data, testId }: OvraColumnChartProps) {
       responsive: true,
       maintainAspectRatio: false,
       plugins: { legend: { display: false }, tooltip: { enabled: true } },
-      scales: { x: { grid: { offset: true } }, y: { beginAtZero: true, ticks: { precision: 0 } } },
+      // Labels stay level and small, so three fit under a low chart on a phone.
+      scales: { x: { grid: { offset: true }, ticks: { maxRotation: 0, autoSkip: false, font: { size: 10 } } }, y: { beginAtZero: true, ticks: { precision: 0, font: { size: 10 } } } },
     }),
     [],
   );
