@@ -4,6 +4,7 @@ import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import { pdfOfPages } from '../pdf';
 import fixture from '../fixtures/workups.json' with { type: 'json' };
+import requests from '../fixtures/workup-requests.json' with { type: 'json' };
 
 type Row = Record<string, unknown> | null;
 
@@ -12,6 +13,7 @@ interface WorkupSimState {
   workUps: Record<string, Row[]>;
   interventions: Record<string, Row[]>;
   deletions: Record<string, unknown>[];
+  saves: Record<string, unknown>[];
 }
 const states = new WeakMap<SimDb, Map<string, WorkupSimState>>();
 
@@ -22,7 +24,7 @@ export function workupState(db: SimDb, hospital: string): WorkupSimState {
   if (!s)
     byHospital.set(
       hospital,
-      (s = { workUps: structuredClone(fixture.workUps), interventions: structuredClone(fixture.interventions), deletions: [] }),
+      (s = { workUps: structuredClone(fixture.workUps), interventions: structuredClone(fixture.interventions), deletions: [], saves: [] }),
     );
   return s;
 }
@@ -76,5 +78,37 @@ export function workupInterventionRoutes(app: Hono<SimEnv>): void {
       if (lists[tab].length !== before) return answer(c, { Durum: true, HataMesaji: null });
     }
     return answer(c, { Durum: false, HataMesaji: 'Kayıt bulunamadı' });
+  });
+
+  // The request side: the forms of a type, the tests of a form, the staff of a unit, the save.
+  const jsonBody = async (c: Context<SimEnv>) => ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+  app.post('/api/OvraCare/GetTetkikForms', async (c) => {
+    const body = await jsonBody(c);
+    return answer(c, (requests.forms as Record<string, unknown[]>)[String(body.tetkikTurID)] ?? []);
+  });
+  app.post('/api/OvraCare/GetFormTetkiks', async (c) => {
+    const body = await jsonBody(c);
+    return answer(c, (requests.tests as Record<string, unknown[]>)[String(body.tetkikFormID)] ?? []);
+  });
+  app.get('/api/OvraCare/GetTetkikDoktorlar/:protocol/:unit', (c) => answer(c, (requests.staff as Record<string, unknown>)[c.req.param('unit')] ?? {}));
+
+  // A saved request appears on the card's first tab, one row per test.
+  app.post('/api/OvraCare/TetkikMudahaleEkle', async (c) => {
+    const body = await jsonBody(c);
+    const s = stateOf(c);
+    s.saves.push(body);
+    const lines = Array.isArray(body.EklenenTetkikler) ? (body.EklenenTetkikler as Record<string, unknown>[]) : [];
+    if (lines.length === 0 || typeof body.PersonelID !== 'number') return answer(c, { Status: false, ID: 0, Adi: 'Eksik istem' });
+    if (c.get('fault')) return answer(c, { Status: true, ID: 1, Adi: 'Kaydedildi' });
+    const tests = Object.values(requests.tests as Record<string, { ID: number; TetkikAdi?: string | null; SutKodu?: string }[]>).flat();
+    const intervention = Object.values(requests.forms['2']).some((f) => f?.ID === body.TetkikFormID);
+    for (const line of lines) {
+      const test = tests.find((t) => String(t.ID) === line.kodu);
+      const id = 7900 + s.saves.length * 10 + lines.indexOf(line);
+      const when = String(body.tarih);
+      if (intervention) s.interventions['0'].push({ ID: id, MudahaleAdi: test?.TetkikAdi ?? '-', MudahaleKodu: test?.SutKodu ?? '-', Miktar: 1, EklemeTarihi: when });
+      else s.workUps['0'].push({ ID: id, TetkikAdi: test?.TetkikAdi ?? '-', TetkikKodu: test?.SutKodu ?? '-', TetkikSonuc: '-', EklemeTarihi: when, Miktar: 1 });
+    }
+    return answer(c, { Status: true, ID: s.saves.length, Adi: `${lines.length} istem kaydedildi` });
   });
 }

@@ -23,12 +23,9 @@ async function decoded(request: Promise<Awaited<ReturnType<Api['getRequest']>>>,
   return JSON.parse(res.body) as unknown;
 }
 
-/** A 200 answer's JSON list, null elements skipped, each element read by `build`; no answer, another status
- * or an unreadable body (one unreadable element included) gives nothing. `nullIsEmpty`: a JSON null answer
- * is an empty list. */
-export async function getPlainList<T>(path: ApiPath, build: (json: JsonObject) => T, what = 'Plain list', nullIsEmpty = false): Promise<T[] | undefined> {
+async function plainList<T>(request: ReturnType<Api['getRequest']>, build: (json: JsonObject) => T, what: string, nullIsEmpty: boolean): Promise<T[] | undefined> {
   try {
-    const value = await decoded(Api.instance.getRequest(hospitalBaseUrl(), path), what);
+    const value = await decoded(request, what);
     if (value === null && nullIsEmpty) return [];
     if (!Array.isArray(value)) throw new Unreadable('not a list');
     return value.filter((e) => e !== null).map((e) => build(asJsonObject(e, 'element')));
@@ -36,6 +33,18 @@ export async function getPlainList<T>(path: ApiPath, build: (json: JsonObject) =
     if (!(e instanceof Unreadable && e.message === 'status')) debugLog(`${what} Error: `, reason(e));
     return undefined;
   }
+}
+
+/** A 200 answer's JSON list, null elements skipped, each element read by `build`; no answer, another status
+ * or an unreadable body (one unreadable element included) gives nothing. `nullIsEmpty`: a JSON null answer
+ * is an empty list. */
+export function getPlainList<T>(path: ApiPath, build: (json: JsonObject) => T, what = 'Plain list', nullIsEmpty = false): Promise<T[] | undefined> {
+  return plainList(Api.instance.getRequest(hospitalBaseUrl(), path), build, what, nullIsEmpty);
+}
+
+/** The same for a list asked by POST with a JSON body. */
+export function postPlainList<T>(path: ApiPath, body: JsonObject, build: (json: JsonObject) => T, what: string): Promise<T[] | undefined> {
+  return plainList(Api.instance.postRequest(hospitalBaseUrl(), path, JSON.stringify(body)), build, what, false);
 }
 
 /** A 200 answer's JSON object read by `build` (an empty object too); anything else gives nothing. */

@@ -36,7 +36,4 @@ export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisp
 
 // The screens of the patient procedures menu's tiles (in `features/patient-procedures/tiles.ts`; the order
 // screen is the one above); each reads the patient from the current patient.
-// The request screens of the work-up and intervention lists; each replaces its list screen.
-export const AddWorkUpPage = placeholder('AddWorkUpView', 'Tetkik Ekle', 'Tetkik istem formları (AddWorkUpView) burada açılacak.');
-export const AddInterventionPage = placeholder('AddInterventionView', 'Müdahale Ekle', 'Müdahale istem formları (AddInterventionView) burada açılacak.');
 export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'Konsültasyon İstem', 'Konsültasyon istemi (ConsultationRequestView) burada açılacak.');

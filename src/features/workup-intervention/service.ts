@@ -1,11 +1,26 @@
 import { debugLog } from '@/core/log';
 import { Api, apiPath } from '@/core/network';
 import { CurrentPatient } from '@/core/current-patient';
-import { isJsonObject } from '@/core/models/json';
-import { ResultModel } from '@/core/models/answer-types';
+import { asJsonObject, isJsonObject } from '@/core/models/json';
+import { BaseModel, ResultModel } from '@/core/models/answer-types';
+import type { ConsultationDoctorModel } from '@/core/models/doctor-service-record';
+import { toLocalIsoString } from '@/core/utils/dates';
 import { hospitalBaseUrl, session } from '@/core/session';
-import { getPlainList } from '@/core/network/plain-answers';
+import { getPlainList, postPlainList } from '@/core/network/plain-answers';
 import { InterventionModel, WorkUpModel } from './model';
+import { GetFormTetkiksModel, GetWorkupForms, type SelectedTetkikModel, WorkupEmployeeModel } from './request-model';
+
+/** What a request save sends, besides the patient's protocol and the signed-in user. */
+export interface WorkupRequest {
+  assistant: ConsultationDoctorModel | undefined;
+  lines: readonly SelectedTetkikModel[];
+  cardId: number | undefined;
+  isEmergency: boolean;
+  isMdo: boolean;
+  doctor: ConsultationDoctorModel;
+  date: Date;
+  formKey: number;
+}
 
 /** Work-ups are type 1, interventions type 2, in every request that names the kind. */
 export const WORKUP_TYPE = 1;
@@ -59,6 +74,59 @@ export class WorkupInterventionService {
     } catch (e) {
       debugLog('Error: ', reason(e));
       return new ResultModel({ durum: false, hataMesaji: `Bir hatayla karşılaşıldı: ${reason(e)}` });
+    }
+  }
+
+  /** The request forms of a type (1 work-up, 2 intervention) for the card. */
+  getWorkupForms(cardId: number | undefined, userId: number | undefined, type: number): Promise<GetWorkupForms[] | undefined> {
+    return postPlainList(apiPath`api/OvraCare/GetTetkikForms`, { hastaKartID: cardId ?? null, tetkikTurID: type, kullaniciID: userId ?? null }, (j) => GetWorkupForms.fromJson(j), 'Request forms');
+  }
+
+  getFormTetkiks(cardId: number | undefined, formKey: number): Promise<GetFormTetkiksModel[] | undefined> {
+    return postPlainList(apiPath`api/OvraCare/GetFormTetkiks`, { hastaKartID: cardId ?? null, tetkikFormID: formKey }, (j) => GetFormTetkiksModel.fromJson(j), 'Form tests');
+  }
+
+  /** The staff of the patient's protocol and unit; nothing for an empty answer or any failure. */
+  async getEmployee(): Promise<WorkupEmployeeModel | undefined> {
+    try {
+      const res = await Api.instance.getRequest(hospitalBaseUrl(), apiPath`api/OvraCare/GetTetkikDoktorlar/${String(CurrentPatient.protokolId ?? null)}/${String(CurrentPatient.birimId ?? null)}`);
+      if (!res || res.statusCode !== 200) {
+        debugLog('Error');
+        return undefined;
+      }
+      const json: unknown = JSON.parse(res.body);
+      if (json === null) return undefined;
+      const object = asJsonObject(json);
+      return Object.keys(object).length === 0 ? undefined : WorkupEmployeeModel.fromJson(object);
+    } catch (e) {
+      debugLog('Error: ', reason(e));
+      return undefined;
+    }
+  }
+
+  /** Never fails: a refusal, another status or no answer comes back as a failed answer with its text. */
+  async saveWorkupIntervention(request: WorkupRequest): Promise<BaseModel> {
+    const body = {
+      HastaKartID: request.cardId ?? null,
+      TetkikFormID: Math.abs(request.formKey),
+      Asistan: request.assistant?.AdiSoyadi_Unvan ?? null,
+      Asistan_ID: request.assistant?.ID ?? null,
+      Protokol_ID: CurrentPatient.protokolId ?? null,
+      isAcil: request.isEmergency,
+      isMdo: request.isMdo,
+      tarih: toLocalIsoString(request.date),
+      PersonelID: request.doctor.ID ?? null,
+      KullaniciID: session.signedInUser?.id ?? null,
+      EklenenTetkikler: request.lines.map((l) => l.toJson()),
+    };
+    try {
+      const res = await Api.instance.postRequest(hospitalBaseUrl(), apiPath`api/OvraCare/TetkikMudahaleEkle`, JSON.stringify(body));
+      if (!res) throw new Error('no answer');
+      if (res.statusCode !== 200) return new BaseModel({ status: false, id: res.statusCode, adi: 'Bir hatayla karşılaşıldı' });
+      const json = asJsonObject(JSON.parse(res.body));
+      return Object.keys(json).length === 0 ? new BaseModel() : BaseModel.fromJson(json);
+    } catch (e) {
+      return new BaseModel({ status: false, id: 404, adi: `Error: ${reason(e)}` });
     }
   }
 }

@@ -18,7 +18,6 @@ import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { GridCellTapDetails, OvraGridColumn, OvraGridSource } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog, customShowDialog, OvraShowDialog, showInterventionInformationDialog, showWorkUpInformationDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/features/drawer/app-bars';
-import { AddInterventionPage, AddWorkUpPage } from '@/features/placeholders/routes';
 import {
   WorkupInterventionCubit,
   WorkupInterventionDeleteError,
@@ -46,7 +45,7 @@ import {
   type WorkUpRow,
 } from '../grid-source';
 import { INTERVENTION_TYPE, WORKUP_TYPE } from '../service';
-import { WorkupResultPdfPage } from '../routes';
+import { AddInterventionPage, AddWorkUpPage, WorkupResultPdfPage } from '../routes';
 import './workup-intervention.css';
 
 type Row = WorkUpRow | InterventionRow;

@@ -1,0 +1,3 @@
+import { AddInterventionView } from './add-form-tree';
+
+export default AddInterventionView;

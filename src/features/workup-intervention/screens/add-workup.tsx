@@ -1,0 +1,3 @@
+import { AddWorkUpView } from './add-form-tree';
+
+export default AddWorkUpView;
