@@ -56,6 +56,12 @@ function FlagChip({ label, on, onTap }: { label: string; on: boolean; onTap: () 
 const doctorName = (d: ConsultationDoctorModel) => d.AdiSoyadi_Unvan ?? '-';
 const sameDoctor = (a: ConsultationDoctorModel, b: ConsultationDoctorModel) => a.ID === b.ID;
 
+/** A doctor or assistant field: a searchable sheet of the unit's staff, named by title and name. */
+function StaffField({ staff, chosen, onChosen }: { staff: readonly ConsultationDoctorModel[] | undefined; chosen: ConsultationDoctorModel | undefined; onChosen: (d: ConsultationDoctorModel) => void }) {
+  const { t } = useTranslation();
+  return <OvraDropdownSearch items={staff ?? []} labelText={t('dropdowns.doktor_seciniz_dropdown')} title={chosen} itemAsString={doctorName} isSame={sameDoctor} onChanged={onChosen} />;
+}
+
 /** The request's date, doctor, assistant and flags, and its save; it follows the holder while open. */
 function AddDialog({ cubit, onClose }: { cubit: WorkupInterventionCubit; onClose: () => void }) {
   const { t } = useTranslation();
@@ -72,24 +78,18 @@ function AddDialog({ cubit, onClose }: { cubit: WorkupInterventionCubit; onClose
       <div className="workup-add-dialog__body" data-state={state.constructor.name}>
         <h2 className="workup-add-dialog__title">{t('labels.add_service_text')}</h2>
         <OvraDateTimePicker value={cubit.requestDate} dateOnly={false} label="Tarih - Saat" onChanged={(d) => cubit.changeDate(d)} onConfirm={(d) => cubit.changeDate(d)} />
-        <OvraDropdownSearch
-          items={staff?.doktorlar ?? []}
-          labelText={t('dropdowns.doktor_seciniz_dropdown')}
-          title={cubit.selectedDoctor}
-          itemAsString={doctorName}
-          isSame={sameDoctor}
-          onChanged={(d) => {
+        <StaffField
+          staff={staff?.doktorlar}
+          chosen={cubit.selectedDoctor}
+          onChosen={(d) => {
             cubit.selectedDoctor = d;
             cubit.emitSelection();
           }}
         />
-        <OvraDropdownSearch
-          items={staff?.asistanlar ?? []}
-          labelText={t('dropdowns.doktor_seciniz_dropdown')}
-          title={cubit.selectedAssistant}
-          itemAsString={doctorName}
-          isSame={sameDoctor}
-          onChanged={(d) => {
+        <StaffField
+          staff={staff?.asistanlar}
+          chosen={cubit.selectedAssistant}
+          onChosen={(d) => {
             cubit.selectedAssistant = d;
             cubit.emitSelection();
           }}
