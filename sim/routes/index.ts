@@ -37,6 +37,7 @@ import { patientPainScaleRoutes } from './patient-pain-scale';
 import { itakiHarizmiRoutes } from './itaki-harizmi';
 import { reportCardRoutes } from './report-cards';
 import { liveConditionRoutes } from './live-condition';
+import { nurseAnamnesisRoutes } from './nurse-anamnesis';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -78,4 +79,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   orderBackRoutes,
   reportCardRoutes,
   liveConditionRoutes,
+  nurseAnamnesisRoutes,
 ];

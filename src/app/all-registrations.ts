@@ -43,6 +43,7 @@ import { itakiHarizmiRegistrations } from '@/features/itaki-harizmi/registration
 import { orderBackRegistrations } from '@/features/order-back/registrations';
 import { reportCardRegistrations } from '@/features/report-cards/registrations';
 import { hospitalLiveConditionRegistrations } from '@/features/hospital-live-condition/registrations';
+import { nurseAnamnesisRegistrations } from '@/features/nurse-anamnesis/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -94,6 +95,7 @@ export function featureRegistrations(): Registration[] {
     ...orderBackRegistrations(),
     ...reportCardRegistrations(),
     ...hospitalLiveConditionRegistrations(),
+    ...nurseAnamnesisRegistrations(),
   ];
 }
 

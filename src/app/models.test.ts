@@ -12,7 +12,7 @@ const NOT_YET_BUILT = new Set([
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
   'TemelGuvenlikKontroluModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel',
-  'NurseAnamnesisModel',
+ 
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
 ]);
 

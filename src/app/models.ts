@@ -39,6 +39,7 @@ import { CatheterInformationModel } from '@/features/catheter/model';
 import { LiquidObservationDetailModel, LiquidObservationModel } from '@/features/liquid-observation/model';
 import { SiviIzlemListModel, SiviIzlemModel } from '@/features/fluid-balance/model';
 import { BloodSugarMonitoringModel, BloodSugarRequestModel } from '@/features/blood-sugar/model';
+import { NurseAnamnesisModel } from '@/features/nurse-anamnesis/model';
 import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel } from '@/features/itaki-harizmi/model';
 import { HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel } from '@/features/order-back/model';
 
@@ -100,6 +101,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   DoctorListReportCardModel,
   DoctorReportCardModel,
   SpeacilityReportCardModel,
+  NurseAnamnesisModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,

@@ -4,7 +4,6 @@ import { BradenDisplayPage } from '@/features/braden/routes';
 import {
   CarePlanNandaDisplayPage,
   CheckBasicSecurityDisplayPage,
-  NurseAnamnesisPage,
   PatientEducationDisplayPage,
   SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
@@ -18,6 +17,7 @@ import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
 import { ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
+import { NurseAnamnesisPage } from '@/features/nurse-anamnesis/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

@@ -27,7 +27,6 @@ export { BloodLettingPage } from '@/features/blood-letting/routes';
 // The management hub's modules (its tiles are in features/hubs/tiles.ts).
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
 // order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.
-export const NurseAnamnesisPage = placeholder('NurseAnamnesisView', 'Hemşire Anamnezleri', 'Hemşire anamnezi (NurseAnamnesisView) burada açılacak.');
 export const SystemQueryDisplayPage = placeholder('SystemQueryDisplayView', 'Sistem Sorgusu', 'Hemşire sistem sorgusu (SystemQueryDisplayView) burada açılacak.');
 export const CarePlanNandaDisplayPage = placeholder('CarePlanNandaDisplayView', 'Bakım Planı (NANDA)', 'Bakım planı (CarePlanNandaDisplayView) burada açılacak.');
 export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView', 'Taburcu Eğitim Formları', 'Taburcu eğitim formları (TaburcuEgitimFormlariView) burada açılacak.');
