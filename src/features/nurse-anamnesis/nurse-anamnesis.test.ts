@@ -6,7 +6,6 @@ import { UserModel } from '@/core/models/user-model';
 import { resetSession, session } from '@/core/session';
 import { NurseAnamnesisCubit, NurseAnamnesisDisplay, NurseAnamnesisError, NurseAnamnesisSuccess, type NurseAnamnesisValues } from './cubit';
 import { NurseAnamnesisModel } from './model';
-import type { NurseAnamnesisService } from './service';
 
 afterEach(() => {
   resetSession();
@@ -21,7 +20,7 @@ const values = (v: Partial<NurseAnamnesisValues> = {}): NurseAnamnesisValues => 
 function holderWith(loaded: NurseAnamnesisModel | undefined, answer: ResultModel | undefined) {
   const sent: NurseAnamnesisModel[] = [];
   const service = { getNurseAnamnesisService: async () => loaded, setNurseAnamnesisService: async (r: NurseAnamnesisModel) => (sent.push(r), answer) };
-  return { holder: new NurseAnamnesisCubit(service as unknown as NurseAnamnesisService), sent };
+  return { holder: new NurseAnamnesisCubit(service), sent };
 }
 
 describe('NurseAnamnesisModel', () => {
