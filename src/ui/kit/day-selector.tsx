@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
-import { OvraDatePicker } from './date-pickers';
+import { isSameDay } from 'date-fns';
+import { OvraDatePicker, OvraDateTimePicker } from './date-pickers';
 import './day-selector.css';
 
 export interface DaySelectorProps {
@@ -41,6 +42,36 @@ export function DaySelector({ date, latest, forwardInert = false, onBack, onForw
       >
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
+    </div>
+  );
+}
+
+export interface PatientDayRowProps {
+  date: Date;
+  onBack: () => void;
+  onForward: () => void;
+  onConfirm: (date: Date) => void;
+}
+
+/** The day row of the patient dashboard and the order back: the whole date-time of the day shown, never a
+ * step past today (the forward place stays, empty, on today). */
+export function PatientDayRow({ date, onBack, onForward, onConfirm }: PatientDayRowProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="patient-day-row" data-testid="patient-day-row">
+      <DaySelector
+        date={date}
+        latest={new Date()}
+        forwardInert={isSameDay(date, new Date())}
+        onBack={onBack}
+        onForward={onForward}
+        onConfirm={onConfirm}
+        pickers={
+          <div className="patient-day-row__date">
+            <OvraDateTimePicker value={date} dateOnly={false} label={t('labels.tarih_text')} format="dd-MM-yyyy" onConfirm={onConfirm} />
+          </div>
+        }
+      />
     </div>
   );
 }

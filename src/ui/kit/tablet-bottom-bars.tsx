@@ -1,4 +1,4 @@
-import { IonFooter } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
 import { home, informationCircle, medkit, pulse, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { wholeNumberOrNone } from '@/core/current-patient';
@@ -74,5 +74,25 @@ export function TabletPatientDashboardBottomBar({ isOrderBack }: TabletPatientDa
         <OvraIconWithTextButton icon={medkit} label={t('labels.tablet.hemsirelik_surecleri')} onTap={() => push(tabletLinks.nurseProcedures)} />
       </nav>
     </IonFooter>
+  );
+}
+
+/** The foot of the patient dashboard and the order back: the patient bar with the home button docked in its
+ * middle. Home puts a new tablet home over the start screen and removes the patient's screens, so back never
+ * re-enters them and the start screen's duties go on. */
+export function TabletPatientFooter({ isOrderBack }: TabletPatientDashboardBottomBarProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const goHome = () => {
+    const tabletHome = homeSearchLinks.tabletHome;
+    if (tabletHome) void nav.pushAndRemoveUntil(tabletHome, undefined, (_, index) => index === 0, { refuseBack: true });
+  };
+  return (
+    <div className="tablet-patient-footer">
+      <button type="button" className="tablet-patient-footer__home" aria-label={t('appbars.titles.anasayfa_title')} onClick={goHome}>
+        <IonIcon icon={home} aria-hidden="true" />
+      </button>
+      <TabletPatientDashboardBottomBar isOrderBack={isOrderBack} />
+    </div>
   );
 }

@@ -1,25 +1,23 @@
 import { useEffect, type CSSProperties } from 'react';
 import { IonContent, IonHeader, IonIcon } from '@ionic/react';
-import { bookOutline, calendarOutline, home } from 'ionicons/icons';
+import { bookOutline, calendarOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { Utils } from '@/core/utils/utils';
 import { customShowDialogBarrier } from '@/ui/dialogs/show-dialog';
 import { OvraAlertDialog } from '@/ui/dialogs/frames';
 import { GlassBasicInfoCard, OvraLoading, TabletAppBar, TabletPageBackground } from '@/ui/kit';
-import { OvraDateTimePicker } from '@/ui/kit/date-pickers';
-import { DaySelector } from '@/ui/kit/day-selector';
+import { PatientDayRow } from '@/ui/kit/day-selector';
 import { GlassCard } from '@/ui/kit/glass-card';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { OvraFormTableText, OvraIconText } from '@/ui/kit/row-texts';
 import { OvraPatientHeaderOrientationCard } from '@/ui/kit/patient-header-builders';
-import { TabletPatientDashboardBottomBar } from '@/ui/kit/tablet-bottom-bars';
+import { TabletPatientFooter } from '@/ui/kit/tablet-bottom-bars';
 import { OvraTimeLine } from '@/ui/kit/timeline';
 import { FluidMonitoringFormuleWidget } from '@/ui/nursing-form/fluid-formula';
 import { getRegularBlackStyle } from '@/ui/theme/text-styles';
-import { TabletHomeViewPage } from '@/features/tablet-home/routes';
 import { OrderBackCubit, OrderBackDisplay, OrderBackLoading, OrderBackNotFound } from '../cubit';
 import type { HemsireProgressModel, KateterBilgiModel, SiviGozlemBilgiModel } from '../model';
 import './order-back.css';
@@ -120,7 +118,6 @@ export function NursesNotesWidget({ hemsireProgressList }: { hemsireProgressList
 /** The back side of the current patient's observation order for one day. */
 export default function OrderBackView() {
   const { t } = useTranslation();
-  const nav = useNavigator();
   const cubit = useHolder(OrderBackCubit);
   const state = useCubitState(cubit);
 
@@ -134,25 +131,9 @@ export default function OrderBackView() {
     return false;
   });
 
-  // As on the dashboard: a new tablet home over the start screen, the patient's screens gone.
-  const goHome = () => void nav.pushAndRemoveUntil(TabletHomeViewPage, undefined, (_, index) => index === 0, { refuseBack: true });
-
-  const date = cubit.selectedDate;
   const dayRow = (
     <div className="order-back__day-row">
-      <DaySelector
-        date={date}
-        latest={new Date()}
-        forwardInert={isSameDay(date, new Date())}
-        onBack={() => void cubit.dateGoBack()}
-        onForward={() => void cubit.dateGoForward()}
-        onConfirm={(d) => void cubit.onChangeDate(d)}
-        pickers={
-          <div className="order-back__date">
-            <OvraDateTimePicker value={date} dateOnly={false} label={t('labels.tarih_text')} format="dd-MM-yyyy" onConfirm={(d) => void cubit.onChangeDate(d)} />
-          </div>
-        }
-      />
+      <PatientDayRow date={cubit.selectedDate} onBack={() => void cubit.dateGoBack()} onForward={() => void cubit.dateGoForward()} onConfirm={(d) => void cubit.onChangeDate(d)} />
     </div>
   );
 
@@ -185,12 +166,7 @@ export default function OrderBackView() {
               {Array.isArray(body) ? body.map((part, i) => <div key={i}>{part}</div>) : body}
             </div>
           </IonContent>
-          <div className="order-back__footer">
-            <button type="button" className="order-back__home" aria-label={t('appbars.titles.anasayfa_title')} onClick={goHome}>
-              <IonIcon icon={home} aria-hidden="true" />
-            </button>
-            <TabletPatientDashboardBottomBar isOrderBack />
-          </div>
+          <TabletPatientFooter isOrderBack />
         </>
       }
     />

@@ -1,22 +1,18 @@
 import { useEffect } from 'react';
-import { IonContent, IonHeader, IonIcon } from '@ionic/react';
-import { home } from 'ionicons/icons';
+import { IonContent, IonHeader } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { isSameDay } from 'date-fns';
 import { CurrentPatient } from '@/core/current-patient';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { GlassBasicInfoCard, OvraLoading, TabletAppBar, TabletPageBackground } from '@/ui/kit';
-import { OvraDateTimePicker } from '@/ui/kit/date-pickers';
-import { DaySelector } from '@/ui/kit/day-selector';
+import { PatientDayRow } from '@/ui/kit/day-selector';
 import { OvraPatientHeaderOrientationCard } from '@/ui/kit/patient-header-builders';
-import { TabletPatientDashboardBottomBar } from '@/ui/kit/tablet-bottom-bars';
+import { TabletPatientFooter } from '@/ui/kit/tablet-bottom-bars';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 import { ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
 import { OrderPage } from '@/features/order/routes';
-import { TabletHomeViewPage } from '@/features/tablet-home/routes';
 import { PatientDashboardCubit, PatientDashboardDisplay, PatientDashboardError, PatientDashboardLoading, PatientDashboardNotFound } from '../cubit';
 import { fallRiskTitleKey, formScreenOf } from '../form-screens';
 import { OrderWidget, SiviIzlemWidget, VitalSignDashboardWidget } from './monitoring-panels';
@@ -44,28 +40,7 @@ export default function PatientDashboardView() {
     return false;
   });
 
-  // The new tablet home takes the place of every screen above the start screen, so back never re-enters
-  // the patient's screens and the start screen's duties go on.
-  const goHome = () => void nav.pushAndRemoveUntil(TabletHomeViewPage, undefined, (_, index) => index === 0, { refuseBack: true });
-
-  const date = cubit.selectedDate;
-  const dayRow = (
-    <div className="patient-dashboard__day-row">
-      <DaySelector
-        date={date}
-        latest={new Date()}
-        forwardInert={isSameDay(date, new Date())}
-        onBack={() => void cubit.dateGoBack()}
-        onForward={() => void cubit.dateGoForward()}
-        onConfirm={(d) => void cubit.onChangeDate(d)}
-        pickers={
-          <div className="patient-dashboard__date">
-            <OvraDateTimePicker value={date} dateOnly={false} label={t('labels.tarih_text')} format="dd-MM-yyyy" onConfirm={(d) => void cubit.onChangeDate(d)} />
-          </div>
-        }
-      />
-    </div>
-  );
+  const dayRow = <PatientDayRow date={cubit.selectedDate} onBack={() => void cubit.dateGoBack()} onForward={() => void cubit.dateGoForward()} onConfirm={(d) => void cubit.onChangeDate(d)} />;
 
   const displayBody = (d: PatientDashboardDisplay) => {
     const scoreCards = [
@@ -123,12 +98,7 @@ export default function PatientDashboardView() {
               )}
             </div>
           </IonContent>
-          <div className="patient-dashboard__footer">
-            <button type="button" className="patient-dashboard__home" aria-label={t('appbars.titles.anasayfa_title')} onClick={goHome}>
-              <IonIcon icon={home} aria-hidden="true" />
-            </button>
-            <TabletPatientDashboardBottomBar isOrderBack={false} />
-          </div>
+          <TabletPatientFooter isOrderBack={false} />
         </>
       }
     />
