@@ -38,6 +38,7 @@ import { itakiHarizmiRoutes } from './itaki-harizmi';
 import { reportCardRoutes } from './report-cards';
 import { liveConditionRoutes } from './live-condition';
 import { nurseAnamnesisRoutes } from './nurse-anamnesis';
+import { consultationRoutes } from './consultations';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -80,4 +81,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   reportCardRoutes,
   liveConditionRoutes,
   nurseAnamnesisRoutes,
+  consultationRoutes,
 ];

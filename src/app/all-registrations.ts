@@ -44,6 +44,8 @@ import { orderBackRegistrations } from '@/features/order-back/registrations';
 import { reportCardRegistrations } from '@/features/report-cards/registrations';
 import { hospitalLiveConditionRegistrations } from '@/features/hospital-live-condition/registrations';
 import { nurseAnamnesisRegistrations } from '@/features/nurse-anamnesis/registrations';
+import { consultationsRegistrations } from '@/features/consultations/registrations';
+import { consultationRequestRegistrations } from '@/features/consultation-request/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -96,6 +98,8 @@ export function featureRegistrations(): Registration[] {
     ...reportCardRegistrations(),
     ...hospitalLiveConditionRegistrations(),
     ...nurseAnamnesisRegistrations(),
+    ...consultationsRegistrations(),
+    ...consultationRequestRegistrations(),
   ];
 }
 

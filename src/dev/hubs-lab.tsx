@@ -20,6 +20,7 @@ export function signInDemoDoctor(login: LoginCubit): URLSearchParams {
     id: 101,
     personelId: Number(params.get('personel') ?? 5101),
     kullaniciAdiSoyadi: 'Ayşe Yılmaz',
+    adiSoyadiRapor: 'Uzm. Dr. Ayşe Yılmaz',
     yetkiGrupId: Number(params.get('group') ?? 3),
     modulYetkis: rights.map((id) => new MobilModulDto(id, '', true)),
   });

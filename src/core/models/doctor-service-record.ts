@@ -12,6 +12,23 @@ export class ConsultationDoctorModel {
   static fromJson(json: JsonObject): ConsultationDoctorModel {
     return new ConsultationDoctorModel(readInt(json, 'ID'), readString(json, 'AdiSoyadi'), readString(json, 'AdiSoyadi_Unvan'));
   }
+
+  get id(): number | undefined {
+    return this.ID;
+  }
+
+  get nameSurname(): string | undefined {
+    return this.AdiSoyadi;
+  }
+
+  /** The title and the name. */
+  get titleAndName(): string | undefined {
+    return this.AdiSoyadi_Unvan;
+  }
+
+  toJson(): JsonObject {
+    return { ID: this.ID ?? null, AdiSoyadi: this.AdiSoyadi ?? null, AdiSoyadi_Unvan: this.AdiSoyadi_Unvan ?? null };
+  }
 }
 
 function requiredNumber(json: JsonObject, key: string): number {

@@ -1,9 +1,10 @@
 import type { ScreenDef } from '@/core/nav/navigator';
 import { CurrentPatient } from '@/core/current-patient';
 import { ImagePathConstant as I } from '@/ui/theme';
-// Screens of later features are named placeholders; each feature swaps its line here for its own route.
-import { ConsultationRequestPage, ConsultationsPage } from '@/features/placeholders/routes';
+// Each tile's screen comes from its feature's routes.
 import { AnamnesisPage } from '@/features/anamnesis/routes';
+import { ConsultationRequestPage } from '@/features/consultation-request/routes';
+import { ConsultationsPage } from '@/features/consultations/routes';
 import { DiagnosesPage } from '@/features/diagnoses/routes';
 import { ContactInformationsPage } from '@/features/contact-informations/routes';
 import { OrderPage } from '@/features/order/routes';

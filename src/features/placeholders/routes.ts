@@ -13,12 +13,7 @@ function placeholder<P extends object>(name: string, title: string, what: string
 }
 
 export { PatientDashboardPage } from '@/features/patient-dashboard/routes';
-// The unit id is absent when opened from the menu for a current patient without a unit.
-export const ConsultationsPage = placeholder<{ unitId?: number }>(
-  'ConsultationsView',
-  'Konsültasyonlar',
-  'Hastanın konsültasyonları (ConsultationsView) burada açılacak.',
-);
+export { ConsultationsPage } from '@/features/consultations/routes';
 export { AppointmentListPage } from '@/features/appointment-list/routes';
 export { DoctorPerformancePage } from '@/features/doctor-performance/routes';
 export { DoctorMdoPage } from '@/features/doctor-mdo/routes';
@@ -35,4 +30,3 @@ export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisp
 
 // The screens of the patient procedures menu's tiles (in `features/patient-procedures/tiles.ts`; the order
 // screen is the one above); each reads the patient from the current patient.
-export const ConsultationRequestPage = placeholder('ConsultationRequestView', 'Konsültasyon İstem', 'Konsültasyon istemi (ConsultationRequestView) burada açılacak.');
