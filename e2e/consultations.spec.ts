@@ -24,8 +24,10 @@ async function answer(page: Page, button: 'Tamam') {
   await expect(page.locator(`[role=alertdialog][aria-labelledby="${id}"]`)).toHaveCount(0);
 }
 
-async function operations(page: Page, entry: 'Hasta Bilgilendirme' | 'Cevap Yaz') {
+async function operations(page: Page, entry: 'Hasta Bilgilendirme' | 'Cevap Yaz', shotName?: string) {
   await topPage(page).locator('.consultation-fab__main').click();
+  await expect(topPage(page).locator('.consultation-fab__entry', { hasText: entry })).toBeVisible();
+  if (shotName) await shot(page, shotName);
   await topPage(page).locator('.consultation-fab__entry', { hasText: entry }).click();
 }
 
@@ -49,11 +51,12 @@ test('the rows, "-" for a missing unit; the detail cards; the menu in consultati
   await shot(page, 'consultation-detail');
   await expectAccessible(page);
 
-  await operations(page, 'Hasta Bilgilendirme');
+  await operations(page, 'Hasta Bilgilendirme', 'consultation-detail-menu');
   await expect(screen(page)).toHaveAttribute('data-screen', 'PatientProceduresView');
   await topPage(page).getByText('Konsültasyon İstem', { exact: true }).click();
   await expectDialog(page, 'Yetki Kontrolü', '');
-  await answer(page, 'Tamam');
+  await page.getByTestId('dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await topPage(page).getByText('Anamnez', { exact: true }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'AnamnesisView');
   await expect(topPage(page).locator('.ovra-expand-card').first()).toBeVisible();
@@ -100,7 +103,10 @@ for (const locale of ['tr', 'en'])
     await page.goto('about:blank');
     await page.goto('/#dev=patient-menu&card=101001');
     await topPage(page).getByText(locale === 'en' ? 'Consultations' : 'Konsültasyonlar', { exact: true }).click();
-    await expect(topPage(page).getByText('Hastaya ait daha önce yapılmış bir konsultasyon bulunamadı')).toBeVisible();
+    // Titles are upper-cased by the rules of the interface language.
+    const title = locale === 'en' ? 'HASTAYA AIT DAHA ÖNCE YAPILMIŞ BIR KONSULTASYON BULUNAMADI' : 'HASTAYA AİT DAHA ÖNCE YAPILMIŞ BİR KONSULTASYON BULUNAMADI';
+    await expect(topPage(page).getByText(title)).toBeVisible();
+    await shot(page, `consultations-none-${locale}`);
     await expect(topPage(page).getByText('Hasta bilgilerini kontrol ederek yeniden deneyebilirsiniz.')).toBeVisible();
     await expectAccessible(page);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton, IonFabList, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonFabList, IonFooter, IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronForward, close as closeIcon, informationCircleOutline, menu } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { CurrentPatient } from '@/core/current-patient';
@@ -184,21 +184,22 @@ export function ConsultationDetailView({ unitId }: ConsultationsViewProps) {
     setOpen(false);
     action();
   };
+  // The floating button unfolds its two entries above it.
   const fab = (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" activated={open} className="consultation-fab">
-      <IonFabButton className="consultation-fab__main" onClick={() => setOpen(!open)} aria-expanded={open}>
+      <button type="button" className="consultation-fab__main" aria-expanded={open} onClick={() => setOpen(!open)}>
         <IonIcon icon={menu} aria-hidden="true" />
         <span className="consultation-fab__label">{t('labels.consultation_operations_label_text')}</span>
-      </IonFabButton>
+      </button>
       <IonFabList side="top">
-        <IonFabButton className="consultation-fab__entry" onClick={run(() => void nav.push(PatientProceduresPage, { fromConsultation: true }))}>
+        <button type="button" className="consultation-fab__entry" onClick={run(() => void nav.push(PatientProceduresPage, { fromConsultation: true }))}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           <span>{t('appbars.titles.hasta_bilgilendirme_title')}</span>
-        </IonFabButton>
-        <IonFabButton className="consultation-fab__entry" onClick={run(() => customShowDialog(nav, <AnswerDialog cubit={cubit} unitId={unitId} />))}>
+        </button>
+        <button type="button" className="consultation-fab__entry" onClick={run(() => customShowDialog(nav, <AnswerDialog cubit={cubit} unitId={unitId} />))}>
           <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
           <span>{t('buttons.write_answer_text')}</span>
-        </IonFabButton>
+        </button>
       </IonFabList>
     </IonFab>
   );
