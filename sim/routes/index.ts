@@ -39,6 +39,8 @@ import { reportCardRoutes } from './report-cards';
 import { liveConditionRoutes } from './live-condition';
 import { nurseAnamnesisRoutes } from './nurse-anamnesis';
 import { consultationRoutes } from './consultations';
+import { systemQueryRoutes } from './system-query';
+import { checkBasicSecurityRoutes } from './check-basic-security';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -82,4 +84,6 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   liveConditionRoutes,
   nurseAnamnesisRoutes,
   consultationRoutes,
+  systemQueryRoutes,
+  checkBasicSecurityRoutes,
 ];

@@ -46,6 +46,8 @@ import { hospitalLiveConditionRegistrations } from '@/features/hospital-live-con
 import { nurseAnamnesisRegistrations } from '@/features/nurse-anamnesis/registrations';
 import { consultationsRegistrations } from '@/features/consultations/registrations';
 import { consultationRequestRegistrations } from '@/features/consultation-request/registrations';
+import { systemQueryRegistrations } from '@/features/system-query/registrations';
+import { checkBasicSecurityRegistrations } from '@/features/check-basic-security/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -100,6 +102,8 @@ export function featureRegistrations(): Registration[] {
     ...nurseAnamnesisRegistrations(),
     ...consultationsRegistrations(),
     ...consultationRequestRegistrations(),
+    ...systemQueryRegistrations(),
+    ...checkBasicSecurityRegistrations(),
   ];
 }
 

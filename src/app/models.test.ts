@@ -10,7 +10,6 @@ const NOT_YET_BUILT = new Set([
   'AddRationRequestModel', 'DiningHallRationResultModel',
   'StockModel', 'DebitModel', 'WarehouseModel', 'ReceiptListRequestModel', 'ReceiptListResponseModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
-  'TemelGuvenlikKontroluModel', 'SystemQueryModel',
   'TaburcuEgitimFormModel',
  
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',

@@ -25,6 +25,8 @@ import { VitalSignListModel, VitalSignModel } from '@/features/vital-signs/model
 import { BradenModel, BradenSaveRequestModel } from '@/features/braden/model';
 import { GlaskowField, GlasgowDisplayModel, GlasgowScoreSaveRequestModel } from '@/features/glasgow-score/model';
 import { HastaAgriSkalasiModel } from '@/features/patient-pain-scale/model';
+import { SystemQueryModel } from '@/features/system-query/model';
+import { TemelGuvenlikKontroluModel } from '@/features/check-basic-security/model';
 import {
   AllInvoiceStatisticDetailModel,
   AllInvoiceStatisticDetailRequestModel,
@@ -102,6 +104,8 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   DoctorReportCardModel,
   SpeacilityReportCardModel,
   NurseAnamnesisModel,
+  SystemQueryModel,
+  TemelGuvenlikKontroluModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,

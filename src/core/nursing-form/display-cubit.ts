@@ -83,6 +83,9 @@ export interface NursingDisplayConfig<R> {
   refusal?: { reload: boolean | Readonly<Record<'delete' | 'copy', boolean>>; delete: RefusalTexts; copy: RefusalTexts };
   /** A list answer without records shows the empty list (default: the not-found card). */
   emptyListShown?: boolean;
+  /** Without `refusal`: the refusal dialog's title, and its text when the server sent no message (the error
+   * dialog's title and the empty text by default). OK reloads. */
+  refusedTexts?: TextKeys;
 }
 
 export type RefusalTexts = 'ownTexts' | 'ownTitle' | 'errorTitle';
@@ -153,7 +156,7 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
         const answer = await call(id);
         if (!answer) this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));
         else if (ResultModel.succeeded(answer)) this.emit(states.success(answer));
-        else if (!refusal) this.emit(states.error(translate(ERROR_TITLE), answer.hataMesaji ?? '', true));
+        else if (!refusal) this.emit(this.refused(answer));
         else if (refusal[kind] === 'ownTexts') this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));
         else if (refusal[kind] === 'errorTitle') this.emit(states.error(translate(ERROR_TITLE), answer.hataMesaji || translate(failed[1]), reload));
         else this.emit(states.error(translate(failed[0]), answer.hataMesaji || translate(failed[1]), reload));
@@ -162,6 +165,12 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
         this.emitFailure(e, this.config.onFailure[kind] ?? 'errorReload');
       }
     });
+  }
+
+  private refused(answer: ResultModel): NursingDisplayState {
+    const own = this.config.refusedTexts;
+    const text = answer.hataMesaji || (own ? translate(own[1]) : (answer.hataMesaji ?? ''));
+    return this.config.states.error(translate(own?.[0] ?? ERROR_TITLE), text, true);
   }
 
   private emitFailure(e: unknown, outcome: FailureOutcome): void {

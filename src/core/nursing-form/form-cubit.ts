@@ -39,6 +39,8 @@ export interface NursingFormConfig<Q> {
   saveFailed?: TextKeys;
   /** Title of a refusal; the error dialog's own by default. */
   refusedTitle?: string;
+  /** The text of a refusal without a message (the empty text by default). */
+  refusedFallback?: string;
   /** A thrown failure shows its last piece as title and its first as text (most forms: the other way). */
   failureTitleLast?: boolean;
 }
@@ -96,7 +98,7 @@ export class NursingFormCubit<Q> extends Cubit<NursingFormState> {
         const failed = this.config.saveFailed ?? SAVE_FAILED;
         if (!answer) this.emit(states.error(translate(failed[0]), translate(failed[1])));
         else if (ResultModel.succeeded(answer)) this.emit(states.success(answer));
-        else this.emit(states.error(translate(this.config.refusedTitle ?? ERROR_TITLE), answer.hataMesaji ?? ''));
+        else this.emit(states.error(translate(this.config.refusedTitle ?? ERROR_TITLE), answer.hataMesaji || (this.config.refusedFallback ? translate(this.config.refusedFallback) : (answer.hataMesaji ?? ''))));
       } catch (e) {
         debugLog(`${this.config.name} save failed`, e);
         const parts = Utils.normalizationSystemError(e);

@@ -3,9 +3,7 @@ import { ImagePathConstant } from '@/ui/theme/images';
 import { BradenDisplayPage } from '@/features/braden/routes';
 import {
   CarePlanNandaDisplayPage,
-  CheckBasicSecurityDisplayPage,
   PatientEducationDisplayPage,
-  SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
 } from '@/features/placeholders/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
@@ -18,6 +16,8 @@ import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
 import { ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
 import { NurseAnamnesisPage } from '@/features/nurse-anamnesis/routes';
+import { SystemQueryDisplayPage } from '@/features/system-query/routes';
+import { CheckBasicSecurityDisplayPage } from '@/features/check-basic-security/routes';
 
 export interface NurseProcedureTile {
   /** Under "appbars.titles.tablet_title.". */

@@ -2,9 +2,7 @@ import type { ScreenDef } from '@/core/nav/navigator';
 import { NursesProceduresPage } from '@/features/hubs/routes';
 import {
   CarePlanNandaDisplayPage,
-  CheckBasicSecurityDisplayPage,
   PatientEducationDisplayPage,
-  SystemQueryDisplayPage,
   TaburcuEgitimFormlariPage,
 } from '@/features/placeholders/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
@@ -15,6 +13,8 @@ import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
 import { fallRiskScaleOf, ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
+import { SystemQueryDisplayPage } from '@/features/system-query/routes';
+import { CheckBasicSecurityDisplayPage } from '@/features/check-basic-security/routes';
 
 // The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
 // that lands swaps its line in `features/placeholders/routes.ts`).

@@ -1,6 +1,5 @@
 import { CurrentPatient, wholeNumberOrNone } from '@/core/current-patient';
 import { register, registerLate } from '@/core/holders';
-import { ResultModel } from '@/core/models/answer-types';
 import {
   NursingDisplayCubit,
   NursingDisplayError,
@@ -16,7 +15,6 @@ import {
   NursingFormSuccess,
 } from '@/core/nursing-form';
 import { session } from '@/core/session';
-import { translate } from '@/i18n';
 import { HastaAgriSkalasiModel } from './model';
 import { blockTotal, isChildAge, savedRows, scaleIdOf, scaleNameOf, scaleOfFormTipi, ScaleId, shownBlock, type PainBlock, type RowChoices } from './scales';
 import { PatientPaintScaleService } from './service';
@@ -99,12 +97,9 @@ export class PatientPainScaleFormCubit extends NursingFormCubit<HastaAgriSkalasi
         error: (title, subs) => new PatientPaintScaleFormError(title, subs),
         success: (result) => new PatientPaintScaleFormSucces(result),
       },
+      send: (record) => service.setPatientPainScaleForm(record),
       // A refusal without a message shows the error title as its text too.
-      send: async (record) => {
-        const answer = await service.setPatientPainScaleForm(record);
-        if (answer && !ResultModel.succeeded(answer) && !answer.hataMesaji) return new ResultModel({ durum: false, hataMesaji: translate(ERROR_TITLE) });
-        return answer;
-      },
+      refusedFallback: ERROR_TITLE,
     });
   }
 

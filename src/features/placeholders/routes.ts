@@ -22,11 +22,9 @@ export { BloodLettingPage } from '@/features/blood-letting/routes';
 // The management hub's modules (its tiles are in features/hubs/tiles.ts).
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
 // order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.
-export const SystemQueryDisplayPage = placeholder('SystemQueryDisplayView', 'Sistem Sorgusu', 'Hemşire sistem sorgusu (SystemQueryDisplayView) burada açılacak.');
 export const CarePlanNandaDisplayPage = placeholder('CarePlanNandaDisplayView', 'Bakım Planı (NANDA)', 'Bakım planı (CarePlanNandaDisplayView) burada açılacak.');
 export const TaburcuEgitimFormlariPage = placeholder('TaburcuEgitimFormlariView', 'Taburcu Eğitim Formları', 'Taburcu eğitim formları (TaburcuEgitimFormlariView) burada açılacak.');
 export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
-export const CheckBasicSecurityDisplayPage = placeholder('CheckBasicSecurityDisplayView', 'Temel Güvenlik Önlemleri Kontrolü', 'Temel güvenlik kontrolü (CheckBasicSecurityDisplayView) burada açılacak.');
 
 // The screens of the patient procedures menu's tiles (in `features/patient-procedures/tiles.ts`; the order
 // screen is the one above); each reads the patient from the current patient.

@@ -286,10 +286,12 @@ export interface OvraDropdownSearchMenuProps {
   onChanged: (item: string) => void;
   /** Checks the choice when the enclosing form validates. */
   validator?: ChoiceValidator<string>;
+  /** The menu's greatest height (350 by default). */
+  maxHeight?: number;
 }
 
 /** Chooses one text from a short list in a menu that opens under the field, without search. */
-export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = true, selectedItem, onChanged, validator }: OvraDropdownSearchMenuProps) {
+export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = true, selectedItem, onChanged, validator, maxHeight = 350 }: OvraDropdownSearchMenuProps) {
   const nav = useNavigator();
   const field = useRef<HTMLButtonElement>(null);
   // The message shows after a failed check, until a choice satisfies it.
@@ -302,7 +304,7 @@ export function OvraDropdownSearchMenu({ items = [], label, hintText, enabled = 
     const style: CSSProperties = {
       left: rect.left,
       width: rect.width,
-      ...(below >= 160 ? { top: rect.bottom, maxHeight: Math.min(350, below) } : { bottom: window.innerHeight - rect.top, maxHeight: Math.min(350, rect.top - 8) }),
+      ...(below >= 160 ? { top: rect.bottom, maxHeight: Math.min(maxHeight, below) } : { bottom: window.innerHeight - rect.top, maxHeight: Math.min(maxHeight, rect.top - 8) }),
     };
     nav.showOverlay((close) => (
       <div className="ovra-dd-menu-layer">

@@ -38,6 +38,8 @@ export interface NursingDisplayViewProps<R> {
   successTitleKey: string;
   /** Forms that show their own success texts per change, in place of the server's message. */
   successTexts?: { delete: TextKeys; copy: TextKeys };
+  /** The success dialog's text when the server sent no message ("-" by default). */
+  successFallbackKey?: string;
   /** Forms whose failed load closes the list when its dialog is confirmed. */
   errorWithoutReloadClosesList?: boolean;
 }
@@ -64,7 +66,8 @@ export function NursingDisplayView<R>(p: NursingDisplayViewProps<R>) {
       });
     } else if (s instanceof NursingDisplaySuccess) {
       const own = p.successTexts && holder.lastChange ? p.successTexts[holder.lastChange] : undefined;
-      const texts = own ? { title: translate(own[0]), subs: translate(own[1]) } : { title: translate(p.successTitleKey), subs: s.result.hataMesaji ?? '-' };
+      const message = s.result.hataMesaji || (p.successFallbackKey ? translate(p.successFallbackKey) : (s.result.hataMesaji ?? '-'));
+      const texts = own ? { title: translate(own[0]), subs: translate(own[1]) } : { title: translate(p.successTitleKey), subs: message };
       CustomAwesomeDialog.instance.showInfoSuccesAwesomeDialog(nav, texts, () => void holder.getList());
     }
   });

@@ -23,6 +23,8 @@ export interface NursingFormOutcomeOptions {
   onSaved(): void;
   /** Runs when the user leaves by back, before the holder is cleared. */
   onLeave?(): void;
+  /** Forms whose holder keeps its values when the user leaves by back. */
+  keepOnLeave?: boolean;
 }
 
 export interface NursingFormViewProps extends NursingFormOutcomeOptions {
@@ -50,7 +52,7 @@ export function useNursingFormOutcome(holder: NursingFormCubit<unknown>, p: Nurs
   // Leaving by back (the app bar's, the key or the gesture) clears the holder; the screen then closes.
   useBackHandler(() => {
     p.onLeave?.();
-    holder.clear();
+    if (!p.keepOnLeave) holder.clear();
     return false;
   });
 
