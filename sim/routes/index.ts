@@ -6,6 +6,7 @@ import { patientArchiveRoutes, patientListRoutes } from './patient-lists';
 import { unitListRoutes } from './unit-lists';
 import { findPatientRoutes } from './find-patient';
 import { purchasingRoutes } from './purchasing';
+import { stockRoutes } from './stock';
 import { patientProceduresRoutes } from './patient-procedures';
 import { doctorModuleRoutes } from './doctor-modules';
 import { contactInformationRoutes } from './contact-information';
@@ -51,6 +52,7 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   unitListRoutes,
   findPatientRoutes,
   purchasingRoutes,
+  stockRoutes,
   patientProceduresRoutes,
   doctorModuleRoutes,
   contactInformationRoutes,

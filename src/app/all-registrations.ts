@@ -5,6 +5,7 @@ import { consultationPatientRegistrations, patientListRegistrations } from '@/fe
 import { technicalServiceRegistrations } from '@/features/technical-service/registrations';
 import { findPatientRegistrations } from '@/features/find-patient/registrations';
 import { purchasingRegistrations } from '@/features/purchasing/registrations';
+import { stockRegistrations } from '@/features/stock/registrations';
 import { patientProceduresRegistrations } from '@/features/patient-procedures/registrations';
 import { appointmentListRegistrations } from '@/features/appointment-list/registrations';
 import { bloodLettingRegistrations } from '@/features/blood-letting/registrations';
@@ -61,6 +62,7 @@ export function featureRegistrations(): Registration[] {
     ...technicalServiceRegistrations(),
     ...findPatientRegistrations(),
     ...purchasingRegistrations(),
+    ...stockRegistrations(),
     ...patientProceduresRegistrations(),
     ...appointmentListRegistrations(),
     ...bloodLettingRegistrations(),

@@ -8,7 +8,6 @@ import { modelClasses } from './models';
  * with a "fromJson" entry is neither attached nor listed. */
 const NOT_YET_BUILT = new Set([
   'AddRationRequestModel', 'DiningHallRationResultModel',
-  'StockModel', 'DebitModel', 'WarehouseModel', 'ReceiptListRequestModel', 'ReceiptListResponseModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
   'TaburcuEgitimFormModel',
  

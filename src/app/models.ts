@@ -22,6 +22,7 @@ import {
   PersonnalStaffInfoModel,
 } from '@/features/personnel/model';
 import { VitalSignListModel, VitalSignModel } from '@/features/vital-signs/model';
+import { DebitModel, ReceiptListRequestModel, ReceiptListResponseModel, StockModel, StokFisDetayModel, StokFisModel, WarehouseModel } from '@/features/stock/model';
 import { BradenModel, BradenSaveRequestModel } from '@/features/braden/model';
 import { GlaskowField, GlasgowDisplayModel, GlasgowScoreSaveRequestModel } from '@/features/glasgow-score/model';
 import { HastaAgriSkalasiModel } from '@/features/patient-pain-scale/model';
@@ -76,6 +77,11 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   PermissionReportTypeModel,
   PersonnalModel,
   VitalSignModel,
+  StockModel,
+  DebitModel,
+  WarehouseModel,
+  ReceiptListRequestModel,
+  ReceiptListResponseModel,
   BradenModel,
   BradenSaveRequestModel,
   AllInvoiceStatisticModel,
@@ -109,6 +115,8 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
+  StokFisModel,
+  StokFisDetayModel,
   GlaskowField,
   Order,
   FormBilgi,

@@ -11,7 +11,7 @@ export {
   AdminModulesPage,
 } from '@/features/hubs/routes';
 export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'appbars.titles.hastane_yatak_doluluk_bilgileri_title');
-export const StockProceduresPage = placeholder('StockProceduresView', 'appbars.titles.warehouse_stock_procedures');
+export { StockProceduresPage } from '@/features/stock/routes';
 export const DiningHallRationPage = placeholder('DiningHallRationView', 'appbars.titles.dining_hall_ration_title');
 export const NewCallCodeEventPage = placeholder('NewCallCodeEventView', 'appbars.titles.new_call_code_event_title');
 export { PersonnalInformationPage } from '@/features/personnel/routes';

@@ -24,6 +24,8 @@ export interface OvraGridColumn<T> {
   align?: 'left' | 'center' | 'right';
   /** A cell background of its own (over the row's), or none. */
   cellBackground?: (row: T) => string | undefined;
+  /** A cell text colour of its own (over the row's), or none. */
+  cellTextColor?: (row: T) => string | undefined;
 }
 
 /** The rows of a grid, as the screen's source holds them. */

@@ -159,11 +159,11 @@ function GridFrame<T>({
         // Painted per cell: the cell styles are already loaded, and a cell's background covers its padding. A
         // column's own background stands over the row's.
         cellStyle:
-          rowColor || rowTextColor || c.cellBackground
+          rowColor || rowTextColor || c.cellBackground || c.cellTextColor
             ? (p) => {
                 const row = p.data && !isSummary(p.data) ? p.data : undefined;
                 const background = (row && c.cellBackground?.(row)) ?? (row && rowColor?.(row)) ?? (rowColor ? 'transparent' : undefined);
-                const color = row && rowTextColor?.(row);
+                const color = (row && c.cellTextColor?.(row)) ?? (row && rowTextColor?.(row));
                 return { ...(background ? { backgroundColor: background } : {}), ...(color ? { color } : {}) };
               }
           : undefined,
