@@ -42,6 +42,7 @@ import { nurseAnamnesisRoutes } from './nurse-anamnesis';
 import { consultationRoutes } from './consultations';
 import { systemQueryRoutes } from './system-query';
 import { checkBasicSecurityRoutes } from './check-basic-security';
+import { dischargeEducationRoutes } from './discharge-education';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -88,4 +89,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   consultationRoutes,
   systemQueryRoutes,
   checkBasicSecurityRoutes,
+  dischargeEducationRoutes,
 ];

@@ -49,6 +49,7 @@ import { consultationsRegistrations } from '@/features/consultations/registratio
 import { consultationRequestRegistrations } from '@/features/consultation-request/registrations';
 import { systemQueryRegistrations } from '@/features/system-query/registrations';
 import { checkBasicSecurityRegistrations } from '@/features/check-basic-security/registrations';
+import { dischargeEducationRegistrations } from '@/features/discharge-education/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -106,6 +107,7 @@ export function featureRegistrations(): Registration[] {
     ...consultationRequestRegistrations(),
     ...systemQueryRegistrations(),
     ...checkBasicSecurityRegistrations(),
+    ...dischargeEducationRegistrations(),
   ];
 }
 

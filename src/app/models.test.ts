@@ -9,7 +9,6 @@ import { modelClasses } from './models';
 const NOT_YET_BUILT = new Set([
   'AddRationRequestModel', 'DiningHallRationResultModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
-  'TaburcuEgitimFormModel',
  
   'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
 ]);

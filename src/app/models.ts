@@ -43,6 +43,7 @@ import { LiquidObservationDetailModel, LiquidObservationModel } from '@/features
 import { SiviIzlemListModel, SiviIzlemModel } from '@/features/fluid-balance/model';
 import { BloodSugarMonitoringModel, BloodSugarRequestModel } from '@/features/blood-sugar/model';
 import { NurseAnamnesisModel } from '@/features/nurse-anamnesis/model';
+import { TaburcuEgitimFormModel } from '@/features/discharge-education/model';
 import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel } from '@/features/itaki-harizmi/model';
 import { HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel } from '@/features/order-back/model';
 
@@ -112,6 +113,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   NurseAnamnesisModel,
   SystemQueryModel,
   TemelGuvenlikKontroluModel,
+  TaburcuEgitimFormModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,

@@ -4,7 +4,6 @@ import { BradenDisplayPage } from '@/features/braden/routes';
 import {
   CarePlanNandaDisplayPage,
   PatientEducationDisplayPage,
-  TaburcuEgitimFormlariPage,
 } from '@/features/placeholders/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { OrderPage } from '@/features/order/routes';
@@ -14,6 +13,7 @@ import { LiquidObservationDisplayPage } from '@/features/liquid-observation/rout
 import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
+import { TaburcuEgitimFormlariPage } from '@/features/discharge-education/routes';
 import { ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
 import { NurseAnamnesisPage } from '@/features/nurse-anamnesis/routes';
 import { SystemQueryDisplayPage } from '@/features/system-query/routes';

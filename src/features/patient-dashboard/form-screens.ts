@@ -3,7 +3,6 @@ import { NursesProceduresPage } from '@/features/hubs/routes';
 import {
   CarePlanNandaDisplayPage,
   PatientEducationDisplayPage,
-  TaburcuEgitimFormlariPage,
 } from '@/features/placeholders/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { BradenDisplayPage } from '@/features/braden/routes';
@@ -12,6 +11,7 @@ import { CatheterDisplayPage } from '@/features/catheter/routes';
 import { SiviDengeIzlemDisplayPage } from '@/features/fluid-balance/routes';
 import { BloodSugarMonitoringDisplayPage } from '@/features/blood-sugar/routes';
 import { PaintPainScaleDisplayPage } from '@/features/patient-pain-scale/routes';
+import { TaburcuEgitimFormlariPage } from '@/features/discharge-education/routes';
 import { fallRiskScaleOf, ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
 import { SystemQueryDisplayPage } from '@/features/system-query/routes';
 import { CheckBasicSecurityDisplayPage } from '@/features/check-basic-security/routes';

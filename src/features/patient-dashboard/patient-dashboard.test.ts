@@ -6,7 +6,7 @@ import { setPatientInfo, resetCurrentPatient } from '@/core/current-patient';
 import { PatientModel } from '@/core/models/patient-model';
 import type { JsonObject } from '@/core/models/json';
 import { NursesProceduresPage } from '@/features/hubs/routes';
-import { TaburcuEgitimFormlariPage } from '@/features/placeholders/routes';
+import { TaburcuEgitimFormlariPage } from '@/features/discharge-education/routes';
 import { CatheterDisplayPage } from '@/features/catheter/routes';
 import { ItakiHarizmiDisplayPage } from '@/features/itaki-harizmi/routes';
 import { PatientDashboardCubit, PatientDashboardDisplay, PatientDashboardError, PatientDashboardNotFound } from './cubit';
