@@ -5,7 +5,7 @@ const launchOptions = { executablePath: findChromium(), args: chromiumArgs };
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /.*\.spec\.ts/,
+  testMatch: /.*\.e2e\.ts/,
   fullyParallel: true,
   // Four workers hold the suite well inside its time on a shared or small machine.
   workers: Number(process.env.PW_WORKERS) || 4,

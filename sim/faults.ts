@@ -1,4 +1,4 @@
-/** Test-only fault switches: per operation (a piece of its path), the next answers can be delayed, given
+/** Test-only fault switches: per operation (a part of its path), the next answers can be delayed, given
  * another status, a malformed or replaced body, plain instead of double-encoded JSON (or the reverse), or
  * a dropped connection. */
 export interface Fault {

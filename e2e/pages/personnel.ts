@@ -31,9 +31,9 @@ export class PersonnelFile {
   }
 }
 
-/** What the app sent to the simulator, filtered by a piece of the path. */
-export function sent(sim: SimHandle, piece: string) {
-  return sim.sim.faults.requests.filter((r) => r.path.includes(piece));
+/** What the app sent to the simulator, filtered by a part of the path. */
+export function sent(sim: SimHandle, part: string) {
+  return sim.sim.faults.requests.filter((r) => r.path.includes(part));
 }
 
 /** Picks an item of an open bottom-sheet list. */

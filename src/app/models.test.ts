@@ -15,14 +15,14 @@ const NOT_YET_BUILT = new Set([
 
 describe('model classes', () => {
   it('attach a reader for every "fromJson" entry of the table', () => {
-    for (const spec of CLASS_TABLE) {
-      const cls = modelClasses[spec.name] as { fromJson?: unknown } | undefined;
-      if (NOT_YET_BUILT.has(spec.name)) {
-        expect(cls, `${spec.name} is attached: take it off the not-yet-built list`).toBeUndefined();
+    for (const def of CLASS_TABLE) {
+      const cls = modelClasses[def.name] as { fromJson?: unknown } | undefined;
+      if (NOT_YET_BUILT.has(def.name)) {
+        expect(cls, `${def.name} is attached: take it off the not-yet-built list`).toBeUndefined();
         continue;
       }
-      expect(cls, `${spec.name} is not attached`).toBeDefined();
-      expect(typeof cls?.fromJson, `${spec.name}.fromJson`).toBe(spec.fromJson === false ? 'undefined' : 'function');
+      expect(cls, `${def.name} is not attached`).toBeDefined();
+      expect(typeof cls?.fromJson, `${def.name}.fromJson`).toBe(def.fromJson === false ? 'undefined' : 'function');
     }
   });
 

@@ -72,9 +72,9 @@ export default function ThemeGallery() {
             <IonButton onClick={toggle}>{tablet ? 'Phone' : 'Tablet'}</IonButton>
             <IonCheckbox checked aria-label="Seçili" />
             <IonCheckbox aria-label="Seçili değil" />
-            <AppIcon spec={IconConstant.checkRedIcon} />
-            <AppIcon spec={IconConstant.cancelOutlined} />
-            <AppIcon spec={IconConstant.arrowForwardIosOutlined16} />
+            <AppIcon glyph={IconConstant.checkRedIcon} />
+            <AppIcon glyph={IconConstant.cancelOutlined} />
+            <AppIcon glyph={IconConstant.arrowForwardIosOutlined16} />
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginBottom: 12 }}>
             {(['doctorCardColor', 'nurseCardColor', 'adminCardColor', 'diningHallCardColor', 'stockCardColor'] as const).map((c) => (

@@ -27,7 +27,7 @@ export class ApiPath {
 export type PathValue = string | number | boolean | bigint;
 export type QueryMap = Readonly<Record<string, PathValue | null | undefined>> | readonly (readonly [string, PathValue | null | undefined])[];
 
-/** Tagged template for an operation's path; each interpolated value becomes one encoded piece of a segment. */
+/** Tagged template for an operation's path; each interpolated value becomes one encoded part of a segment. */
 export function apiPath(strings: TemplateStringsArray, ...values: readonly PathValue[]): ApiPath {
   let text = strings[0];
   values.forEach((v, i) => {

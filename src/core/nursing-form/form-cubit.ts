@@ -41,7 +41,7 @@ export interface NursingFormConfig<Q> {
   refusedTitle?: string;
   /** The text of a refusal without a message (the empty text by default). */
   refusedFallback?: string;
-  /** A thrown failure shows its last piece as title and its first as text (most forms: the other way). */
+  /** A thrown failure shows its last part as title and its first as text (most forms: the other way). */
   failureTitleLast?: boolean;
 }
 

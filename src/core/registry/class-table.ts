@@ -5,7 +5,7 @@
  *
  * Classes are attached by name in `app/models.ts`; a feature that builds one of these models adds its class
  * there. A class named here but not attached yet is not found by the typed client. */
-export interface ClassSpec {
+export interface ClassDef {
   name: string;
   fields: string;
   /** False only for the one class without a JSON constructor. */
@@ -23,7 +23,7 @@ const ANAMNESIS_PAIRS = [
   .map((f) => `${f}:bool?, ${f}Detay:String?`)
   .join(', ');
 
-export const CLASS_TABLE: readonly ClassSpec[] = [
+export const CLASS_TABLE: readonly ClassDef[] = [
   /* 0 */ { name: 'BaseModel', fields: 'status:bool?, id:int?, adi:String?' },
   /* 1 */ { name: 'DeviceModel', fields: 'sonucKodu:dynamic, sonucMesaji:dynamic, apiURL:dynamic, tabletMode:bool?=false, kurumAdi:dynamic, deviceFireBaseToken:String?, versionNumber:String?, id:String?' },
   /* 2 */ { name: 'LoginResponseModel', fields: 'durum:bool?, hataMesaji:String?, smsKod:String?, kullanici:UserModel?' },

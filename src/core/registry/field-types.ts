@@ -6,7 +6,7 @@ export type FieldType =
   | { kind: 'List'; of: FieldType }
   | { kind: 'model'; name: string };
 
-export interface FieldSpec {
+export interface FieldDef {
   name: string;
   type: FieldType;
   nullable: boolean;
@@ -23,12 +23,12 @@ export function parseType(text: string): FieldType {
   return { kind: 'model', name: text };
 }
 
-/** "a:int?, b:String" → specs. Runs "deri1..10:bool?" expand to deri1, deri2, … deri10. */
-export function parseFields(text: string): FieldSpec[] {
-  const out: FieldSpec[] = [];
+/** "a:int?, b:String" → defs. Runs "deri1..10:bool?" expand to deri1, deri2, … deri10. */
+export function parseFields(text: string): FieldDef[] {
+  const out: FieldDef[] = [];
   for (const part of text.split(',').map((p) => p.trim()).filter(Boolean)) {
     const m = /^(\w+?)(?:(\d+)\.\.(\d+))?:([\w<>]+)(\?)?(?:=(.+))?$/.exec(part);
-    if (!m) throw new Error(`Bad field spec ${part}`);
+    if (!m) throw new Error(`Bad field type ${part}`);
     const [, base, from, to, type, q, def] = m;
     const names = from ? range(Number(from), Number(to)).map((n) => `${base}${n}`) : [base];
     for (const name of names) {
@@ -44,7 +44,7 @@ function range(a: number, b: number): number[] {
 
 /** Checks a value against its declared field type; null is allowed only where the field may be null.
  * JSON cannot tell 85 from 85.0, so a real-number field takes any number; an integer field rejects a fraction. */
-export function checkValue(field: FieldSpec, value: unknown, typeNamed: (name: string) => (abstract new (...a: never[]) => unknown) | undefined): void {
+export function checkValue(field: FieldDef, value: unknown, typeNamed: (name: string) => (abstract new (...a: never[]) => unknown) | undefined): void {
   if (value === null || value === undefined) {
     if (!field.nullable) throw new TypeError(`"${field.name}" may not be null`);
     return;

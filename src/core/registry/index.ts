@@ -11,4 +11,4 @@ export {
   type ModelType,
   type NestedType,
 } from './model-registry';
-export { CLASS_TABLE, type ClassSpec } from './class-table';
+export { CLASS_TABLE, type ClassDef } from './class-table';

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/models/json';
 import type { BaseResultModel } from '@/core/models/base-result-model';
-import { CLASS_TABLE, type ClassSpec } from './class-table';
-import { parseFields, checkValue, type FieldSpec } from './field-types';
+import { CLASS_TABLE, type ClassDef } from './class-table';
+import { parseFields, checkValue, type FieldDef } from './field-types';
 
 /** A registered model class: built from named field values, and (all but one) from one JSON object. */
 export interface ModelType<T extends BaseResultModel = BaseResultModel> {
@@ -57,7 +57,7 @@ export class ModelClassEntry {
     readonly index: number,
     readonly registry: ModelRegistry,
     readonly type: ModelType | undefined,
-    readonly fields: readonly FieldSpec[],
+    readonly fields: readonly FieldDef[],
     hasFromJson: boolean,
   ) {
     const table = new Map<string, ConstructorEntry>([['', (create) => this.unnamedBuilder(create)]]);
@@ -124,9 +124,9 @@ export class ModelRegistry {
 
   /** `bindings` attaches classes by name: the table's classes, and nested record types (not registered
    * themselves) that the unnamed constructors check their values against. */
-  constructor(table: readonly ClassSpec[], bindings: Readonly<Record<string, NestedType>>) {
+  constructor(table: readonly ClassDef[], bindings: Readonly<Record<string, NestedType>>) {
     this.bindings = bindings;
-    this.entries = table.map((spec, i) => new ModelClassEntry(`.${spec.name}`, i, this, bindings[spec.name] as ModelType | undefined, parseFields(spec.fields), spec.fromJson !== false));
+    this.entries = table.map((def, i) => new ModelClassEntry(`.${def.name}`, i, this, bindings[def.name] as ModelType | undefined, parseFields(def.fields), def.fromJson !== false));
     this.types = this.entries.map((e) => e.type);
     this.classCount = table.length;
   }

@@ -44,7 +44,7 @@ export function dayCount(text: string): number | undefined {
   return DIGITS.test(text) ? Number(text) : undefined;
 }
 
-function pieces(e: unknown): [string, string] {
+function parts(e: unknown): [string, string] {
   debugLog('Leave request failed', e instanceof Error ? e.name : typeof e);
   const parts = Utils.normalizationSystemError(e);
   return [parts[0], parts[parts.length - 1]];
@@ -94,7 +94,7 @@ export class PermissionRequestFormCubit extends Cubit<PermissionRequestFormState
       if (!r) throw getFailure(DataSource.UNKNOWN);
       this.emit(r.durum ? new Success('Başarılı', r.sonucMesaji) : new Failed('Başarısız', r.sonucMesaji));
     } catch (e) {
-      this.emit(new Failed(...pieces(e)));
+      this.emit(new Failed(...parts(e)));
     }
   }
 
@@ -112,7 +112,7 @@ export class PermissionRequestFormCubit extends Cubit<PermissionRequestFormState
         this.emit(new PermissionRequestFormError('Bulunamadı', 'Rapor Türü bulunamadı'));
       }
     } catch (e) {
-      if (isLatest()) this.emit(new PermissionRequestFormError(...pieces(e)));
+      if (isLatest()) this.emit(new PermissionRequestFormError(...parts(e)));
     }
   }
 
@@ -130,7 +130,7 @@ export class PermissionRequestFormCubit extends Cubit<PermissionRequestFormState
         this.emit(new PermissionRequestFormError('Bulunamadı', 'Talep edilecek personel listesi bulunamadı'));
       }
     } catch (e) {
-      if (isLatest()) this.emit(new PermissionRequestFormError(...pieces(e)));
+      if (isLatest()) this.emit(new PermissionRequestFormError(...parts(e)));
     }
   }
 

@@ -1,7 +1,7 @@
 /** The five unit lists: what each asks the server for, its title, and the patient list a unit opens. */
 export type UnitListKind = 'ward' | 'intensive' | 'inpatient' | 'polyclinic' | 'consultation';
 
-export interface UnitListSpec {
+export interface UnitListDef {
   titleKey: string;
   unitTypeId: number;
   consultation: boolean;
@@ -10,7 +10,7 @@ export interface UnitListSpec {
   openClinicType: number;
 }
 
-export const unitListSpecs: Record<UnitListKind, UnitListSpec> = {
+export const unitListDefs: Record<UnitListKind, UnitListDef> = {
   ward: { titleKey: 'appbars.titles.klinik_birim_listesi_title', unitTypeId: 11, consultation: false, clinicType: 12, openClinicType: 11 },
   intensive: { titleKey: 'appbars.titles.yogun_bakim_birim_listesi_title', unitTypeId: 11, consultation: false, clinicType: 4, openClinicType: 11 },
   inpatient: { titleKey: 'appbars.titles.yatakli_servis_birim_listesi_title', unitTypeId: 11, consultation: false, clinicType: 54, openClinicType: 11 },

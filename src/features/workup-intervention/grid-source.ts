@@ -128,9 +128,9 @@ export const interventionRowColor = (row: InterventionRow) => interventionRowCol
 export const workUpRowTextColor = (row: WorkUpRow) => textColorOn(workUpRowColor(row));
 export const interventionRowTextColor = (row: InterventionRow) => textColorOn(interventionRowColor(row));
 
-type ColumnSpec = readonly [name: string, headerKey: string | undefined];
+type ColumnDef = readonly [name: string, headerKey: string | undefined];
 
-const WORKUP_COLUMNS: readonly ColumnSpec[] = [
+const WORKUP_COLUMNS: readonly ColumnDef[] = [
   ['istemTarihi', 'grids.workup_screen_grid.istem_tarihi_grid'],
   ['tetkikKodu', 'grids.workup_screen_grid.kodu_grid'],
   ['tetkikAdi', 'grids.workup_screen_grid.tetkik_adi_grid'],
@@ -150,7 +150,7 @@ const WORKUP_COLUMNS: readonly ColumnSpec[] = [
   ['id', undefined],
 ];
 
-const INTERVENTION_COLUMNS: readonly ColumnSpec[] = [
+const INTERVENTION_COLUMNS: readonly ColumnDef[] = [
   ['istemTarihi', 'grids.intervention_screen_grid.intervention_istem_tarihi_grid'],
   ['mudahaleKodu', 'grids.intervention_screen_grid.intervention_kodu_grid'],
   ['mudahaleAdi', 'grids.intervention_screen_grid.intervention_adi_grid'],
@@ -175,11 +175,11 @@ const workUpDates: Record<string, (w: WorkUpModel) => Date | undefined> = {
 };
 
 function columnsOf<R extends WorkUpRow | InterventionRow>(
-  specs: readonly ColumnSpec[],
+  defs: readonly ColumnDef[],
   t: (key: string) => string,
   extra: (name: string) => Partial<OvraGridColumn<R>>,
 ): OvraGridColumn<R>[] {
-  return specs.map(([name, key]) => ({
+  return defs.map(([name, key]) => ({
     columnName: name,
     label: key ? t(key) : name,
     visible: key !== undefined,

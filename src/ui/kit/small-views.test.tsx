@@ -52,7 +52,7 @@ describe('OvraSwitchButton', () => {
 });
 
 describe('OvraTimeLine', () => {
-  it('puts a line piece before the first item and after the last', () => {
+  it('puts a line part before the first item and after the last', () => {
     render(<OvraTimeLine itemCount={1} contentsBuilder={(i) => `kateter ${i}`} />);
     const line = [...document.querySelectorAll<HTMLElement>('[data-testid^="timeline-"]')].map((c) => [c.dataset.testid, c.style.gridColumn]);
     expect(line).toEqual([

@@ -12,7 +12,7 @@ export interface OvraTimeLineProps {
   indicatorSize?: number;
 }
 
-/** A horizontal line of dots with the item contents under it and the opposite contents above; a line piece
+/** A horizontal line of dots with the item contents under it and the opposite contents above; a line part
  * joins each two neighbours, and one stands before the first and after the last. One grid holds all parts,
  * so the line stays straight whatever the contents' heights. */
 export function OvraTimeLine({

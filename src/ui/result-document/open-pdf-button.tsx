@@ -9,7 +9,7 @@ export function OpenPdfButton({ onPressed }: { onPressed: () => void }) {
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" className="result-open-pdf">
       <button type="button" className="result-open-pdf__button ion-activatable" onClick={onPressed}>
-        <AppIcon spec={{ icon: GlyphConstant.pdfOutlined }} />
+        <AppIcon glyph={{ icon: GlyphConstant.pdfOutlined }} />
         <span>{t('buttons.open_pdf')}</span>
       </button>
     </IonFab>

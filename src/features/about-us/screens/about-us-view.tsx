@@ -54,7 +54,7 @@ export default function AboutUsView() {
                     </>
                   )}
                   <div className="about-us__entry">
-                    <AppIcon spec={icon} />
+                    <AppIcon glyph={icon} />
                     <span style={{ ...TextStyleConstant.headText, color: '#fff' }}>{text}</span>
                   </div>
                 </Fragment>

@@ -5,12 +5,12 @@ import { CurrentPatient } from '@/core/current-patient';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraCard, OvraLoading } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
-import { AppIcon, IconConstant, type IconSpec } from '@/ui/theme/icons';
+import { AppIcon, IconConstant, type IconStyle } from '@/ui/theme/icons';
 import { BackAppBar } from '@/features/drawer/app-bars';
 import { ContactInformationsCubit, ContactInformationsDisplay, ContactInformationsInitial, ContactInformationsLoading, ContactInformationsNotFound } from '../cubit';
 import './contact-informations.css';
 
-const rows: readonly [titleKey: string, icon: IconSpec][] = [
+const rows: readonly [titleKey: string, icon: IconStyle][] = [
   ['cards.iletisim_bilgileri.dosya_tc_no_text', IconConstant.fileOutlined],
   ['cards.iletisim_bilgileri.adi_soyadi_text', IconConstant.nameSurnameOutlined],
   ['cards.iletisim_bilgileri.anne_baba_text', IconConstant.familyOutlined],
@@ -43,7 +43,7 @@ export default function ContactInformationsView() {
       content = (
         <div className="contact-informations__rows" data-testid="contact-rows">
           {rows.map(([key, icon], i) => (
-            <OvraCard key={key} title={t(key)} text={values[i]} leading={<AppIcon spec={icon} />} />
+            <OvraCard key={key} title={t(key)} text={values[i]} leading={<AppIcon glyph={icon} />} />
           ))}
         </div>
       );

@@ -63,7 +63,7 @@ export default function ContactUsView() {
           <TextFieldContainer
             controller={email}
             hintText={t('textfields.eposta_field')}
-            prefixIcon={<AppIcon spec={IconConstant.emailOutlined} />}
+            prefixIcon={<AppIcon glyph={IconConstant.emailOutlined} />}
             keyboardType="email"
             clearable
             maxLines={1}
@@ -75,7 +75,7 @@ export default function ContactUsView() {
           <TextFieldContainer
             controller={subject}
             hintText={t('textfields.konu_field')}
-            prefixIcon={<AppIcon spec={IconConstant.subject} />}
+            prefixIcon={<AppIcon glyph={IconConstant.subject} />}
             clearable
             maxLines={1}
             obscureText={false}
@@ -85,7 +85,7 @@ export default function ContactUsView() {
           <TextFieldContainer
             controller={hospital}
             ariaLabel={t('labels.kurum_text').replace(/:\s*$/, '')}
-            prefixIcon={<AppIcon spec={IconConstant.hospital} />}
+            prefixIcon={<AppIcon glyph={IconConstant.hospital} />}
             clearable={false}
             maxLines={1}
             obscureText={false}
@@ -95,7 +95,7 @@ export default function ContactUsView() {
           <TextFieldContainer
             controller={message}
             hintText={t('textfields.mesajiniz_field')}
-            prefixIcon={<AppIcon spec={IconConstant.message} />}
+            prefixIcon={<AppIcon glyph={IconConstant.message} />}
             keyboardType="multiline"
             clearable={false}
             maxLines={5}

@@ -31,7 +31,7 @@ import {
 import { HomeCard } from './home-card';
 import './home-view.css';
 
-interface CardSpec {
+interface CardDef {
   key: string;
   icon: string;
   color: string;
@@ -40,7 +40,7 @@ interface CardSpec {
   opens?: ScreenDef;
 }
 
-const CARDS: CardSpec[] = [
+const CARDS: CardDef[] = [
   { key: 'doktor_bilgilendirme_islemleri_card', icon: ImagePathConstant.doktorBilgilendirme, color: ColorConstant.doctorCardColor, right: EnumModul.DoktorBilgilendirme, opens: DoctorProduceduresPage },
   { key: 'hemsire_bilgilendirme_card', icon: ImagePathConstant.hemsireBilgilendirme, color: ColorConstant.nurseCardColor, right: EnumModul.HemsireBilgilendirme, opens: NursesProceduresDisplayPage },
   { key: 'yatakhane_islemleri_card', icon: ImagePathConstant.yatakhane, color: ColorConstant.dormitoryCardColor, right: EnumModul.HastaneYatakDurumu, opens: DormitoryProceduresPage },
@@ -68,7 +68,7 @@ export default function HomeView() {
     }
   });
 
-  const open = (card: CardSpec) => {
+  const open = (card: CardDef) => {
     if (!card.opens) {
       // One unit-list load per tap at a time; its answer opens the module.
       if (!technical.isLoading()) void technical.getUnitList();
@@ -103,7 +103,7 @@ export default function HomeView() {
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton color="danger" aria-label={t('appbars.titles.new_call_code_event_title')} onClick={() => void nav.push(NewCallCodeEventPage)}>
-            <AppIcon spec={IconConstant.circleNotification} />
+            <AppIcon glyph={IconConstant.circleNotification} />
           </IonFabButton>
         </IonFab>
       </IonContent>

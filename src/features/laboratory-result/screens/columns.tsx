@@ -22,7 +22,7 @@ export function labDayColumns(t: (key: string) => string): OvraGridColumn<Labora
 type Detail = LaboratoryResultDetailModel;
 
 function approval(yes: boolean, label: string) {
-  return <AppIcon spec={yes ? IconConstant.checkRedIcon : IconConstant.cancelOutlined} label={label} />;
+  return <AppIcon glyph={yes ? IconConstant.checkRedIcon : IconConstant.cancelOutlined} label={label} />;
 }
 
 function resultCell(r: Detail, labels: { high: string; low: string }) {
@@ -30,7 +30,7 @@ function resultCell(r: Detail, labels: { high: string; low: string }) {
   return (
     <span className="laboratory-result__value">
       {dash(r.sonuc)}
-      {trend && <AppIcon spec={trend === 'high' ? IconConstant.arrowUpOutlined : IconConstant.downwardOutlined} label={labels[trend]} />}
+      {trend && <AppIcon glyph={trend === 'high' ? IconConstant.arrowUpOutlined : IconConstant.downwardOutlined} label={labels[trend]} />}
     </span>
   );
 }

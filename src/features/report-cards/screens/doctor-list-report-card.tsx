@@ -20,10 +20,10 @@ export function StaffRow({ person, onTap }: { person: DoctorListReportCardModel;
   return (
     <OvraListTileCard
       title={person.nameSurnameUnvan ?? '-'}
-      leading={<AppIcon spec={IconConstant.person} />}
+      leading={<AppIcon glyph={IconConstant.person} />}
       subtitle={
         <span className="report-cards__branch">
-          <AppIcon spec={IconConstant.hospital} />
+          <AppIcon glyph={IconConstant.hospital} />
           {person.branch ?? '-'}
         </span>
       }

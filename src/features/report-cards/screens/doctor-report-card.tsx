@@ -39,7 +39,7 @@ export default function DoctorReportCardView({ personelId }: { personelId: numbe
       <div className="report-cards__scroll">
         <OvraExpandableCard
           className="report-cards__head"
-          leading={<AppIcon spec={{ ...IconConstant.person, size: 40, color: ColorConstant.primaryColor }} />}
+          leading={<AppIcon glyph={{ ...IconConstant.person, size: 40, color: ColorConstant.primaryColor }} />}
           title={<span className="report-cards__head-name">{dash(m.nameSurname)}</span>}
           subtitle={<OvraRatingBar score={m.score} />}
         >

@@ -33,9 +33,9 @@ function StaffCard({ title, people, onOpen }: { title: string; people: readonly 
 function PersonelListCard({ name, onTap }: { name: string; onTap: () => void }) {
   return (
     <button type="button" className="report-cards__person" onClick={onTap}>
-      <AppIcon spec={IconConstant.person} />
+      <AppIcon glyph={IconConstant.person} />
       <span>{name}</span>
-      <AppIcon spec={IconConstant.arrowForwardIosOutlined16} />
+      <AppIcon glyph={IconConstant.arrowForwardIosOutlined16} />
     </button>
   );
 }
@@ -81,7 +81,7 @@ export default function SpecialityReportCardView({ specialityId }: { specialityI
           initiallyExpanded
           baseColor="#e8edf5"
           expandedColor="#e8edf5"
-          leading={<AppIcon spec={{ ...IconConstant.hospital, size: 32, color: ColorConstant.primaryColor }} />}
+          leading={<AppIcon glyph={{ ...IconConstant.hospital, size: 32, color: ColorConstant.primaryColor }} />}
           title={<span className="report-cards__head-name">{m.name ?? '-'}</span>}
           subtitle={<OvraRatingBar score={m.score} />}
         >

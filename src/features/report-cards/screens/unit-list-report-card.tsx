@@ -45,7 +45,7 @@ export default function UnitListReportCardView() {
                 <OvraListTileCard
                   key={`${unit.id ?? 'x'}-${i}`}
                   title={unit.adi ?? '-'}
-                  leading={<AppIcon spec={IconConstant.hospital} />}
+                  leading={<AppIcon glyph={IconConstant.hospital} />}
                   onTap={() => void nav.push(SpecialityReportCardPage, { specialityId: unit.id ?? 0 })}
                 />
               ))}

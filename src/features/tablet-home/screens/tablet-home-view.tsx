@@ -105,7 +105,7 @@ export default function TabletHomeView() {
         title={t('appbars.titles.anasayfa_title')}
         actions={
           <IonButton fill="clear" color="danger" className="tablet-home__call-code" aria-label={t('appbars.titles.new_call_code_event_title')} onClick={() => void nav.push(NewCallCodeEventPage)}>
-            <AppIcon spec={{ ...IconConstant.circleNotification, color: ColorConstant.redColor }} />
+            <AppIcon glyph={{ ...IconConstant.circleNotification, color: ColorConstant.redColor }} />
           </IonButton>
         }
       />

@@ -14,7 +14,7 @@ import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { patientListScreenOf } from '@/features/patient-lists/routes';
 import { UnitListCubit, UnitListError, UnitListLoading, UnitListNotFound } from '../cubit';
 import { useGlobalDevice } from '../device';
-import { unitListSpecs, type UnitListKind } from '../kinds';
+import { unitListDefs, type UnitListKind } from '../kinds';
 import type { UnitModel } from '@/core/models/unit-model';
 import './unit-list.css';
 
@@ -29,7 +29,7 @@ const unitHeight = () => 64;
 function UnitListView({ kind, unitListCubit: cubit }: UnitListProps & { kind: UnitListKind }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const spec = unitListSpecs[kind];
+  const def = unitListDefs[kind];
   const state = useCubitState(cubit);
   const search = useTextController();
   const isTop = useIsTopPage();
@@ -38,12 +38,12 @@ function UnitListView({ kind, unitListCubit: cubit }: UnitListProps & { kind: Un
   useEffect(() => {
     void cubit.getUnits({
       userId: session.signedInUser?.id,
-      unitTypeId: spec.unitTypeId,
-      consultation: spec.consultation,
-      clinicType: spec.clinicType,
+      unitTypeId: def.unitTypeId,
+      consultation: def.consultation,
+      clinicType: def.clinicType,
       apiUrl: device.apiURL,
     });
-  }, [cubit, spec, device]);
+  }, [cubit, def, device]);
 
   // Fetch the patient list's code while the user picks a unit, so the tap only has to draw it.
   useEffect(() => void patientListScreenOf(kind).preload(), [kind]);
@@ -55,7 +55,7 @@ function UnitListView({ kind, unitListCubit: cubit }: UnitListProps & { kind: Un
   const open = (unit: UnitModel) => {
     // A unit without an id or a name cannot be listed: the patient list needs both.
     if (unit.id == null || unit.name == null) return;
-    void nav.push(patientListScreenOf(kind), { title: unit.name, unitId: unit.id, clinicType: spec.openClinicType });
+    void nav.push(patientListScreenOf(kind), { title: unit.name, unitId: unit.id, clinicType: def.openClinicType });
   };
 
   let body;
@@ -73,7 +73,7 @@ function UnitListView({ kind, unitListCubit: cubit }: UnitListProps & { kind: Un
         items={cubit.filteredUnitList ?? []}
         itemKey={unitKey}
         estimateHeight={unitHeight}
-        label={t(spec.titleKey)}
+        label={t(def.titleKey)}
         testId="unit-list"
         renderRow={(unit) => <OvraListTileCard title={unit.name ?? '-'} asset={ImagePathConstant.hospitalImage} onTap={() => open(unit)} />}
       />
@@ -81,7 +81,7 @@ function UnitListView({ kind, unitListCubit: cubit }: UnitListProps & { kind: Un
 
   return (
     <>
-      <BackAppBar title={t(spec.titleKey)} />
+      <BackAppBar title={t(def.titleKey)} />
       <IonContent scrollY={false} className="unit-list-page">
         <div className="unit-list">
           <OvraSearchBar

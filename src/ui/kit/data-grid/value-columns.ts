@@ -2,11 +2,11 @@
 import type { GridSummaryRow, OvraGridColumn } from './grid-model';
 
 /** Column name, header text and the cell's value. */
-export type ValueColumnSpec<T> = readonly [columnName: string, label: string, value: (row: T) => string | number];
+export type ValueColumnDef<T> = readonly [columnName: string, label: string, value: (row: T) => string | number];
 
 /** Left-aligned columns that sort and sum by the value and show numbers through `numberText`. */
-export function valueColumns<T>(specs: readonly ValueColumnSpec<T>[], numberText: (n: number) => string): OvraGridColumn<T>[] {
-  return specs.map(([columnName, label, value]) => ({
+export function valueColumns<T>(defs: readonly ValueColumnDef<T>[], numberText: (n: number) => string): OvraGridColumn<T>[] {
+  return defs.map(([columnName, label, value]) => ({
     columnName,
     label,
     value,

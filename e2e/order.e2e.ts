@@ -30,8 +30,8 @@ async function openOrders(page: Page, { card = 101000, group = 3 }: { card?: num
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'OrderView');
 }
 
-const posts = (sim: SimHandle, piece: string) => sim.sim.faults.requests.filter((r) => r.method === 'POST' && r.rawPath.includes(piece));
-const gets = (sim: SimHandle, piece: string) => sim.sim.faults.requests.filter((r) => r.method === 'GET' && r.path.includes(piece));
+const posts = (sim: SimHandle, part: string) => sim.sim.faults.requests.filter((r) => r.method === 'POST' && r.rawPath.includes(part));
+const gets = (sim: SimHandle, part: string) => sim.sim.faults.requests.filter((r) => r.method === 'GET' && r.path.includes(part));
 
 async function chooseDay(page: Page, day: string) {
   await topPage(page).getByRole('button', { name: /Order Tarihi/ }).click();

@@ -7,7 +7,7 @@ import { SignIn } from './pages/sign-in';
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const topScreen = (page: Page) => page.locator('.nav-page.nav-top');
 const rows = (page: Page, testId = 'stock-grid') => topPage(page).getByTestId(testId).locator('.ag-grid-scrolling-container .ag-row[row-index]');
-const requests = (sim: SimHandle, piece: string) => sim.sim.faults.requests.filter((r) => r.path.includes(piece));
+const requests = (sim: SimHandle, part: string) => sim.sim.faults.requests.filter((r) => r.path.includes(part));
 const hScroll = (page: Page, testId: string) => topPage(page).getByTestId(testId).locator('.ag-body-horizontal-scroll-viewport');
 
 /** Every header of a grid, left to right, scrolling through its columns (only the visible ones are drawn). */

@@ -35,8 +35,8 @@ async function showColumn(page: Page, testId: string, column: string) {
     await page.waitForTimeout(50);
   }
 }
-const gets = (sim: SimHandle, piece: string) => sim.sim.faults.requests.filter((r) => r.method === 'GET' && r.rawPath.includes(piece));
-const posts = (sim: SimHandle, piece: string) => sim.sim.faults.requests.filter((r) => r.method === 'POST' && r.path.includes(piece));
+const gets = (sim: SimHandle, part: string) => sim.sim.faults.requests.filter((r) => r.method === 'GET' && r.rawPath.includes(part));
+const posts = (sim: SimHandle, part: string) => sim.sim.faults.requests.filter((r) => r.method === 'POST' && r.path.includes(part));
 
 /** A tile of the procedures menu of a seeded card. */
 async function openTile(page: Page, tile: string, screen: string, card = 101000) {
