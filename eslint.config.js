@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'test-results', 'playwright-report', 'android', 'reports', 'scripts/**/*.mjs', 'eslint.config.js'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench-bare', 'test-results', 'playwright-report', 'android', 'reports', 'scripts/**/*.mjs', 'eslint.config.js'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

@@ -28,3 +28,56 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 }
 
 export const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
+
+declare global {
+  interface Window {
+    __opening?: { start?: number; content?: number; tasks: { start: number; duration: number }[] };
+  }
+}
+
+/** Times a screen's opening inside the page: from the tap (or from the moment `startSelector` appears) to
+ * the moment `contentSelector` first appears, with the long tasks of that span and of the half second after. */
+export async function watchOpening(page: Page, contentSelector: string, startSelector?: string): Promise<void> {
+  await page.addInitScript(
+    ([content, start]) => {
+      const w = window as Window;
+      const o: NonNullable<Window['__opening']> = { tasks: [] };
+      w.__opening = o;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) o.tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      if (!start) {
+        document.addEventListener('click', () => {
+          if (o.start === undefined) o.start = performance.now();
+        }, true);
+      }
+      new MutationObserver(() => {
+        if (start && o.start === undefined && document.querySelector(start)) o.start = performance.now();
+        if (o.start !== undefined && o.content === undefined && document.querySelector(content)) o.content = performance.now();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    [contentSelector, startSelector ?? ''] as const,
+  );
+}
+
+/** Forgets what `watchOpening` saw so far (the steps before the measured tap). */
+export async function resetOpening(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const o = window.__opening!;
+    o.start = undefined;
+    o.content = undefined;
+    o.tasks = [];
+  });
+}
+
+/** The opening's figures once its content has shown. */
+export async function openingFigures(page: Page): Promise<{ firstContentMs: number; longestTaskMs: number; longTasks: number }> {
+  await page.waitForFunction(() => window.__opening?.content !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const o = window.__opening!;
+    const until = o.content! + 500;
+    const tasks = o.tasks.filter((t) => t.start + t.duration >= o.start! && t.start <= until).map((t) => t.duration);
+    return { firstContentMs: Math.round(o.content! - o.start!), longestTaskMs: Math.round(Math.max(0, ...tasks)), longTasks: tasks.length };
+  });
+}

@@ -1,0 +1,2 @@
+export function firstScreenFiles(dist: string): string[];
+export function gzipBytes(dist: string, file: string): number;
