@@ -50,6 +50,8 @@ import { consultationRequestRegistrations } from '@/features/consultation-reques
 import { systemQueryRegistrations } from '@/features/system-query/registrations';
 import { checkBasicSecurityRegistrations } from '@/features/check-basic-security/registrations';
 import { dischargeEducationRegistrations } from '@/features/discharge-education/registrations';
+import { generalHospitalStatisticsRegistrations } from '@/features/general-hospital-statistics/registrations';
+import { hospitalGeneralConditionRegistrations } from '@/features/hospital-general-condition/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -108,6 +110,8 @@ export function featureRegistrations(): Registration[] {
     ...systemQueryRegistrations(),
     ...checkBasicSecurityRegistrations(),
     ...dischargeEducationRegistrations(),
+    ...generalHospitalStatisticsRegistrations(),
+    ...hospitalGeneralConditionRegistrations(),
   ];
 }
 

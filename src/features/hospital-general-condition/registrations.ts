@@ -1,0 +1,8 @@
+import type { Registration } from '@/core/holders';
+import { hospitalGeneralConditionHolders } from './cubit';
+
+/** The feature's holder registers itself when its module loads (`registerLate`); this list is for the check
+ * of every registration (`app/all-registrations.ts`). */
+export function hospitalGeneralConditionRegistrations(): Registration[] {
+  return [...hospitalGeneralConditionHolders];
+}
