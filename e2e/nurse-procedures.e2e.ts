@@ -7,7 +7,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const topScreen = (page: Page) => page.locator('.nav-page.nav-top');
 const screens = (page: Page) => page.locator('.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 
-/** The seeded patient's dashboard (its placeholder with the dashboard bar), as the demo nurse. */
+/** The seeded patient's dashboard, as the demo nurse. */
 async function openDashboard(page: Page, query = '') {
   await page.goto(`/#dev=nursing${query}`);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'PatientDashboardView');

@@ -3,7 +3,7 @@ import { FindPatientPage } from '@/features/find-patient/routes';
 import { HomeViewPage } from '@/features/home/routes';
 import { TabletHomeViewPage } from '@/features/tablet-home/routes';
 import { TabletNurseProcedurePage } from '@/features/nurse-procedures/routes';
-import { PatientDashboardPage } from '@/features/placeholders/routes';
+import { PatientDashboardPage } from '@/features/patient-dashboard/routes';
 import { OrderBackPage } from '@/features/order-back/routes';
 import { PatientProceduresPage } from '@/features/patient-procedures/routes';
 

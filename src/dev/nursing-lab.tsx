@@ -5,7 +5,7 @@ import { PatientModel } from '@/core/models/patient-model';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { makeSessionToken, session, StaticDeviceModeModel } from '@/core/session';
 import { UserModel } from '@/core/models/user-model';
-import { PatientDashboardPage } from '@/features/placeholders/routes';
+import { PatientDashboardPage } from '@/features/patient-dashboard/routes';
 
 /** Opens the tablet patient dashboard of a seeded patient as the simulator's demo nurse, without sign-in and
  * the lists. "#dev=nursing&card=101001&personel=none": the patient card (the first of DAHİLİYE SERVİSİ

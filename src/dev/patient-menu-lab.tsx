@@ -8,8 +8,8 @@ import { LoginCubit } from '@/features/login/cubit';
 import { PatientProceduresPage } from '@/features/patient-procedures/routes';
 import { signInDemoDoctor } from './hubs-lab';
 
-/** Opens the procedures menu of a seeded internal-medicine card as the demo doctor, the way the screens
- * that come later open it: "#dev=patient-menu&card=101004&consultation=1&tablet=1&group=1&unit=102&doctor=5121". */
+/** Opens the procedures menu of a seeded internal-medicine card as the demo doctor, the way the patient
+ * lists open it: "#dev=patient-menu&card=101004&consultation=1&tablet=1&group=1&unit=102&doctor=5121". */
 export default function PatientMenuLab() {
   const nav = useNavigator();
   const login = useHolder(LoginCubit);

@@ -2,12 +2,10 @@ import type { ScreenDef } from '@/core/nav/navigator';
 import { ColorConstant, ImagePathConstant } from '@/ui/theme';
 import { EnumModul } from '@/features/login/model';
 import { FindPatientPage } from '@/features/find-patient/routes';
-import {
-  AppointmentListPage,
-  BloodLettingPage,
-  DoctorMdoPage,
-  DoctorPerformancePage,
-} from '@/features/placeholders/routes';
+import { AppointmentListPage } from '@/features/appointment-list/routes';
+import { BloodLettingPage } from '@/features/blood-letting/routes';
+import { DoctorMdoPage } from '@/features/doctor-mdo/routes';
+import { DoctorPerformancePage } from '@/features/doctor-performance/routes';
 import { PurchasingProcessesPage } from '@/features/purchasing/routes';
 import { DoctorListReportCardPage, UnitListReportCardPage } from '@/features/report-cards/routes';
 import { HospitalLiveConditionPage } from '@/features/hospital-live-condition/routes';

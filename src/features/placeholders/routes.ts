@@ -12,12 +12,6 @@ function placeholder<P extends object>(name: string, title: string, what: string
   );
 }
 
-export { PatientDashboardPage } from '@/features/patient-dashboard/routes';
-export { ConsultationsPage } from '@/features/consultations/routes';
-export { AppointmentListPage } from '@/features/appointment-list/routes';
-export { DoctorPerformancePage } from '@/features/doctor-performance/routes';
-export { DoctorMdoPage } from '@/features/doctor-mdo/routes';
-export { BloodLettingPage } from '@/features/blood-letting/routes';
 
 // The management hub's modules (its tiles are in features/hubs/tiles.ts).
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
