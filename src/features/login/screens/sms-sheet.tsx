@@ -71,7 +71,7 @@ export function SmsWidget({ smsValidator, onClose }: { smsValidator: (code: stri
   }, [timer]);
   return (
     <div className="sms-widget">
-      <OvraPinput length={CODE_LENGTH} validator={smsValidator} label={t('instructions.activation_code')} digitsOnly clearOnComplete autoComplete="one-time-code" />
+      <OvraPinput length={CODE_LENGTH} validator={smsValidator} label={t('instructions.activation_code')} digitsOnly clearOnComplete autoComplete="one-time-code" haptic />
       <div className="sms-widget__row">
         <button type="button" className="sms-widget__close" onClick={onClose}>
           Kapat
