@@ -43,6 +43,7 @@ import { consultationRoutes } from './consultations';
 import { systemQueryRoutes } from './system-query';
 import { checkBasicSecurityRoutes } from './check-basic-security';
 import { dischargeEducationRoutes } from './discharge-education';
+import { callCodeEventRoutes } from './call-code-event';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -90,4 +91,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   systemQueryRoutes,
   checkBasicSecurityRoutes,
   dischargeEducationRoutes,
+  callCodeEventRoutes,
 ];

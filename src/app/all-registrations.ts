@@ -52,6 +52,7 @@ import { checkBasicSecurityRegistrations } from '@/features/check-basic-security
 import { dischargeEducationRegistrations } from '@/features/discharge-education/registrations';
 import { generalHospitalStatisticsRegistrations } from '@/features/general-hospital-statistics/registrations';
 import { hospitalGeneralConditionRegistrations } from '@/features/hospital-general-condition/registrations';
+import { callCodeEventRegistrations } from '@/features/call-code-event/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -112,6 +113,7 @@ export function featureRegistrations(): Registration[] {
     ...dischargeEducationRegistrations(),
     ...generalHospitalStatisticsRegistrations(),
     ...hospitalGeneralConditionRegistrations(),
+    ...callCodeEventRegistrations(),
   ];
 }
 

@@ -13,6 +13,6 @@ export {
 export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'appbars.titles.hastane_yatak_doluluk_bilgileri_title');
 export { StockProceduresPage } from '@/features/stock/routes';
 export const DiningHallRationPage = placeholder('DiningHallRationView', 'appbars.titles.dining_hall_ration_title');
-export const NewCallCodeEventPage = placeholder('NewCallCodeEventView', 'appbars.titles.new_call_code_event_title');
+export { NewCallCodeEventPage } from '@/features/call-code-event/routes';
 export { PersonnalInformationPage } from '@/features/personnel/routes';
 export { SelectTechnicalServiceUnitsPage, TechnicalServicePage } from '@/features/technical-service/routes';

@@ -44,6 +44,30 @@ describe('OvraDropDownWithBaseModel', () => {
     expect(options()).toEqual(['Dr. Ayşe Işık']);
   });
 
+  it('with a search delay filters only once typing has paused that long', () => {
+    vi.useFakeTimers();
+    try {
+      renderWithNav(<OvraDropDownWithBaseModel items={doctors} label="Doktor" searchDelay={1000} onChanged={vi.fn()} />);
+      fireEvent.click(screen.getByRole('button', { name: /Doktor/ }));
+      const search = within(sheet()).getByRole('searchbox', { name: 'Doktor' });
+      fireEvent.change(search, { target: { value: 'ay' } });
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
+      fireEvent.change(search, { target: { value: 'ayşe' } });
+      act(() => {
+        vi.advanceTimersByTime(999);
+      });
+      expect(options()).toHaveLength(4);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(options()).toEqual(['Dr. Ayşe Işık']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('writes the selection in the primary colour unless told otherwise', () => {
     const { rerender } = renderWithNav(<OvraDropDownWithBaseModel items={doctors} label="Doktor" selectedItem={doctors[0]} onChanged={vi.fn()} />);
     const value = () => document.querySelector<HTMLElement>('.ovra-dd-value')!;

@@ -41,12 +41,26 @@ interface SheetListProps<T> {
   onPick: (item: T) => void;
   /** Short fixed lists leave the search box out. */
   showSearchBox?: boolean;
+  /** How long typing must pause before the list filters (ms); at once when not given. */
+  searchDelay?: number;
 }
 
-function SheetList<T>({ items, textOf, isSelected, searchHint, label, onPick, showSearchBox = true }: SheetListProps<T>) {
+/** The query as the list filters by it: the typed text once typing has paused for `delay`. */
+function useSettledQuery(query: string, delay: number | undefined): string {
+  const [settled, setSettled] = useState(query);
+  useEffect(() => {
+    if (!delay) return;
+    const timer = setTimeout(() => setSettled(query), delay);
+    return () => clearTimeout(timer);
+  }, [query, delay]);
+  return delay ? settled : query;
+}
+
+function SheetList<T>({ items, textOf, isSelected, searchHint, label, onPick, showSearchBox = true, searchDelay }: SheetListProps<T>) {
   const [query, setQuery] = useState('');
+  const filter = useSettledQuery(query, searchDelay);
   // Positions are kept with the items, so two equal names stay two choices.
-  const shown = items.map((item, index) => ({ item, index, text: textOf(item) })).filter((e) => matchesSearch(e.text, query));
+  const shown = items.map((item, index) => ({ item, index, text: textOf(item) })).filter((e) => matchesSearch(e.text, filter));
   return (
     <div className="ovra-dd-sheet">
       <div className="ovra-dd-search" hidden={!showSearchBox}>
@@ -187,6 +201,8 @@ export interface OvraDropDownWithBaseModelProps<T extends DropdownBaseItem> {
   textColor?: string;
   /** A line under the field (e.g. why the list is empty). */
   helperText?: string;
+  /** How long typing in the sheet's search box must pause before the list filters (ms). */
+  searchDelay?: number;
 }
 
 /** Chooses one server record from a searchable bottom sheet; the choice is the record itself (by id). */
@@ -199,11 +215,12 @@ export function OvraDropDownWithBaseModel<T extends DropdownBaseItem>({
   validator,
   textColor,
   helperText,
+  searchDelay,
 }: OvraDropDownWithBaseModelProps<T>) {
   const nav = useNavigator();
   const error = useChoiceError(validator, selectedItem);
   const textOf = (item: T) => item.adi ?? label;
-  const open = () => openSheetList(nav, label, { items, textOf, isSelected: (item) => sameBaseItem(item, selectedItem) }, onChanged);
+  const open = () => openSheetList(nav, label, { items, textOf, isSelected: (item) => sameBaseItem(item, selectedItem), searchDelay }, onChanged);
   return (
     <DropdownField
       label={label}
