@@ -121,7 +121,6 @@ const TABLE: readonly (readonly [type: string, startsIn: string, scope: Scope])[
 /** Holders whose features are being built right now: checked once they are registered, skipped until then.
  * Each leaves this list when its feature lands. */
 const STILL_BEING_BUILT = new Set([
-  'CallCodeEventCubit',
   'DiningHallRationCubit',
   'DormitoryProceduresCubit',
   'CarePlanNandaDisplayCubit',
