@@ -53,6 +53,7 @@ import { dischargeEducationRegistrations } from '@/features/discharge-education/
 import { generalHospitalStatisticsRegistrations } from '@/features/general-hospital-statistics/registrations';
 import { hospitalGeneralConditionRegistrations } from '@/features/hospital-general-condition/registrations';
 import { callCodeEventRegistrations } from '@/features/call-code-event/registrations';
+import { patientEducationRegistrations } from '@/features/patient-education/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -114,6 +115,7 @@ export function featureRegistrations(): Registration[] {
     ...generalHospitalStatisticsRegistrations(),
     ...hospitalGeneralConditionRegistrations(),
     ...callCodeEventRegistrations(),
+    ...patientEducationRegistrations(),
   ];
 }
 

@@ -10,7 +10,7 @@ const NOT_YET_BUILT = new Set([
   'AddRationRequestModel', 'DiningHallRationResultModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
  
-  'PatientEducationModel', 'CarePlanNandaModel', 'PatientEducationContentModel', 'PatientEducationUnitModel',
+  'CarePlanNandaModel',
 ]);
 
 describe('model classes', () => {

@@ -44,6 +44,7 @@ import { SiviIzlemListModel, SiviIzlemModel } from '@/features/fluid-balance/mod
 import { BloodSugarMonitoringModel, BloodSugarRequestModel } from '@/features/blood-sugar/model';
 import { NurseAnamnesisModel } from '@/features/nurse-anamnesis/model';
 import { TaburcuEgitimFormModel } from '@/features/discharge-education/model';
+import { PatientEducationContentModel, PatientEducationDetailModel, PatientEducationModel, PatientEducationUnitModel } from '@/features/patient-education/model';
 import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel } from '@/features/itaki-harizmi/model';
 import { HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel } from '@/features/order-back/model';
 
@@ -114,6 +115,9 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   SystemQueryModel,
   TemelGuvenlikKontroluModel,
   TaburcuEgitimFormModel,
+  PatientEducationModel,
+  PatientEducationContentModel,
+  PatientEducationUnitModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
@@ -131,6 +135,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   SiviGozlemDetayListeModel,
   HemsireProgressModel,
   DoctorReportCardDetailModel,
+  PatientEducationDetailModel,
 };
 
 /** Installs the model registry; runs first at start-up. */

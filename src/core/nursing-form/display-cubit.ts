@@ -86,6 +86,8 @@ export interface NursingDisplayConfig<R> {
   /** Without `refusal`: the refusal dialog's title, and its text when the server sent no message (the error
    * dialog's title and the empty text by default). OK reloads. */
   refusedTexts?: TextKeys;
+  /** Whether the dialog of an unanswered delete or copy (JSON null) reloads on OK; as a refusal by default. */
+  unansweredReload?: boolean;
 }
 
 export type RefusalTexts = 'ownTexts' | 'ownTitle' | 'errorTitle';
@@ -154,7 +156,7 @@ export class NursingDisplayCubit<R> extends Cubit<NursingDisplayState> {
       this.emit(states.loading());
       try {
         const answer = await call(id);
-        if (!answer) this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));
+        if (!answer) this.emit(states.error(translate(failed[0]), translate(failed[1]), this.config.unansweredReload ?? reload));
         else if (ResultModel.succeeded(answer)) this.emit(states.success(answer));
         else if (!refusal) this.emit(this.refused(answer));
         else if (refusal[kind] === 'ownTexts') this.emit(states.error(translate(failed[0]), translate(failed[1]), reload));

@@ -3,8 +3,8 @@ import { ImagePathConstant } from '@/ui/theme/images';
 import { BradenDisplayPage } from '@/features/braden/routes';
 import {
   CarePlanNandaDisplayPage,
-  PatientEducationDisplayPage,
 } from '@/features/placeholders/routes';
+import { PatientEducationDisplayPage } from '@/features/patient-education/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { OrderPage } from '@/features/order/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';

@@ -2,8 +2,8 @@ import type { ScreenDef } from '@/core/nav/navigator';
 import { NursesProceduresPage } from '@/features/hubs/routes';
 import {
   CarePlanNandaDisplayPage,
-  PatientEducationDisplayPage,
 } from '@/features/placeholders/routes';
+import { PatientEducationDisplayPage } from '@/features/patient-education/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { BradenDisplayPage } from '@/features/braden/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';

@@ -17,7 +17,6 @@ function placeholder<P extends object>(name: string, title: string, what: string
 // Tablet patient screens: the order back, and the screens the nursing-processes menu opens (in its tile
 // order). Each feature replaces its line here and the import in `features/nurse-procedures/tiles.ts`.
 export const CarePlanNandaDisplayPage = placeholder('CarePlanNandaDisplayView', 'Bakım Planı (NANDA)', 'Bakım planı (CarePlanNandaDisplayView) burada açılacak.');
-export const PatientEducationDisplayPage = placeholder('PatientEducationDisplayView', 'Hasta ve Hasta Yakını Eğitimleri', 'Hasta ve yakını eğitimleri (PatientEducationDisplayView) burada açılacak.');
 
 // The screens of the patient procedures menu's tiles (in `features/patient-procedures/tiles.ts`; the order
 // screen is the one above); each reads the patient from the current patient.
