@@ -44,6 +44,7 @@ import { systemQueryRoutes } from './system-query';
 import { checkBasicSecurityRoutes } from './check-basic-security';
 import { dischargeEducationRoutes } from './discharge-education';
 import { callCodeEventRoutes } from './call-code-event';
+import { patientEducationRoutes } from './patient-education';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -92,4 +93,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   checkBasicSecurityRoutes,
   dischargeEducationRoutes,
   callCodeEventRoutes,
+  patientEducationRoutes,
 ];
