@@ -1,67 +1,53 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
-import { asJsonObject, readBool, readInt, readList, readObject, readString, required, type JsonObject } from '@/core/models/json';
+import { asJsonObject, readInt, readList, readObject, readString, required, type JsonObject } from '@/core/models/json';
+import { assignKeys, readKeys, writeKeys, type FieldsOf, type KeyTable, type Nullable } from '@/core/models/key-table';
 import { MainField } from '@/core/nursing-form/main-field';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
 
-type Init<T> = { [K in keyof T]?: T[K] | null };
-
 const requiredDate = (json: JsonObject, key: string): Date => parseLocalDateTime(required(readString(json, key), key, 'a date'));
 
-interface DetailFields {
-  id?: number;
-  egitimIcerigiAdi?: string;
-  egitimiVeren?: string;
-  sure?: string;
-  egitimId?: number;
-  aciklama?: string;
-  tarih?: Date;
-}
+// Member, JSON key and type, in the order the server writes them.
+const DETAIL_KEYS = [
+  ['id', 'ID', 'int'],
+  ['egitimIcerigiAdi', 'EgitimIcerigiAdi', 'text'],
+  ['egitimiVeren', 'EgitimiVeren', 'text'],
+  // As typed; a number in an answer fails it.
+  ['sure', 'Sure', 'text'],
+  ['egitimId', 'EgitimID', 'int'],
+  ['aciklama', 'Aciklama', 'text'],
+  ['tarih', 'Tarih', 'date'],
+] as const satisfies KeyTable;
+const CONTENT_KEYS = [
+  ['status', 'Status', 'bool'],
+  ['id', 'ID', 'int'],
+  ['adi', 'Adi', 'text'],
+] as const satisfies KeyTable;
+const UNIT_KEYS = [
+  ['id', 'ID', 'int'],
+  ['kodu', 'Kodu', 'text'],
+  ['adi', 'Adi', 'text'],
+] as const satisfies KeyTable;
+
+type DetailFields = FieldsOf<typeof DETAIL_KEYS>;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PatientEducationDetailModel extends DetailFields {}
 
 /** One education content given within a record: when, how long, by whom. Read and written inside its
  * record only. */
-export class PatientEducationDetailModel implements DetailFields {
-  id?: number;
-  egitimIcerigiAdi?: string;
-  egitimiVeren?: string;
-  /** As typed; a number in an answer fails it. */
-  sure?: string;
-  egitimId?: number;
-  aciklama?: string;
-  tarih?: Date;
-
-  constructor(f: Init<DetailFields> = {}) {
-    this.id = f.id ?? undefined;
-    this.egitimIcerigiAdi = f.egitimIcerigiAdi ?? undefined;
-    this.egitimiVeren = f.egitimiVeren ?? undefined;
-    this.sure = f.sure ?? undefined;
-    this.egitimId = f.egitimId ?? undefined;
-    this.aciklama = f.aciklama ?? undefined;
-    this.tarih = f.tarih ?? undefined;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class PatientEducationDetailModel {
+  constructor(f: Nullable<DetailFields> = {}) {
+    assignKeys(this, f, DETAIL_KEYS);
   }
 
+  /** "Tarih" is required: a detail without it fails the whole answer. */
   static fromJson(json: JsonObject): PatientEducationDetailModel {
-    return new PatientEducationDetailModel({
-      id: readInt(json, 'ID'),
-      egitimIcerigiAdi: readString(json, 'EgitimIcerigiAdi'),
-      egitimiVeren: readString(json, 'EgitimiVeren'),
-      sure: readString(json, 'Sure'),
-      egitimId: readInt(json, 'EgitimID'),
-      aciklama: readString(json, 'Aciklama'),
-      tarih: requiredDate(json, 'Tarih'),
-    });
+    return new PatientEducationDetailModel({ ...readKeys(json, DETAIL_KEYS), tarih: requiredDate(json, 'Tarih') });
   }
 
   toJson(): JsonObject {
     if (!this.tarih) throw new TypeError('An education detail needs "Tarih"');
-    return {
-      ID: this.id ?? null,
-      EgitimIcerigiAdi: this.egitimIcerigiAdi ?? null,
-      EgitimiVeren: this.egitimiVeren ?? null,
-      Sure: this.sure ?? null,
-      EgitimID: this.egitimId ?? null,
-      Aciklama: this.aciklama ?? null,
-      Tarih: toLocalIsoString(this.tarih),
-    };
+    return writeKeys(this, DETAIL_KEYS);
   }
 }
 
@@ -86,7 +72,7 @@ export class PatientEducationModel extends BaseResultModel implements RecordFiel
   bolumId?: number;
   hastaEgitimDetay?: PatientEducationDetailModel[];
 
-  constructor(f: Init<RecordFields> = {}) {
+  constructor(f: Nullable<RecordFields> = {}) {
     super();
     this.id = f.id ?? undefined;
     this.mainField = f.mainField ?? undefined;
@@ -129,60 +115,48 @@ export class PatientEducationModel extends BaseResultModel implements RecordFiel
   }
 }
 
-interface ContentFields {
-  status?: boolean;
-  id?: number;
-  adi?: string;
-}
+type ContentFields = FieldsOf<typeof CONTENT_KEYS>;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PatientEducationContentModel extends ContentFields {}
 
 /** One education content a unit offers; the form keeps the row's tick in `status`. */
-export class PatientEducationContentModel extends BaseResultModel implements ContentFields {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class PatientEducationContentModel extends BaseResultModel {
   static override readonly modelName = 'PatientEducationContentModel';
-  status?: boolean;
-  id?: number;
-  adi?: string;
 
-  constructor(f: Init<ContentFields> = {}) {
+  constructor(f: Nullable<ContentFields> = {}) {
     super();
-    this.status = f.status ?? undefined;
-    this.id = f.id ?? undefined;
-    this.adi = f.adi ?? undefined;
+    assignKeys(this, f, CONTENT_KEYS);
   }
 
   static fromJson(json: JsonObject): PatientEducationContentModel {
-    return new PatientEducationContentModel({ status: readBool(json, 'Status'), id: readInt(json, 'ID'), adi: readString(json, 'Adi') });
+    return new PatientEducationContentModel(readKeys(json, CONTENT_KEYS));
   }
 
   toJson(): JsonObject {
-    return { Status: this.status ?? null, ID: this.id ?? null, Adi: this.adi ?? null };
+    return writeKeys(this, CONTENT_KEYS);
   }
 }
 
-interface UnitFields {
-  id?: number;
-  kodu?: string;
-  adi?: string;
-}
+type UnitFields = FieldsOf<typeof UNIT_KEYS>;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PatientEducationUnitModel extends UnitFields {}
 
 /** A hospital unit that gives education; its code names its contents. */
-export class PatientEducationUnitModel extends BaseResultModel implements UnitFields {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class PatientEducationUnitModel extends BaseResultModel {
   static override readonly modelName = 'PatientEducationUnitModel';
-  id?: number;
-  kodu?: string;
-  adi?: string;
 
-  constructor(f: Init<UnitFields> = {}) {
+  constructor(f: Nullable<UnitFields> = {}) {
     super();
-    this.id = f.id ?? undefined;
-    this.kodu = f.kodu ?? undefined;
-    this.adi = f.adi ?? undefined;
+    assignKeys(this, f, UNIT_KEYS);
   }
 
   static fromJson(json: JsonObject): PatientEducationUnitModel {
-    return new PatientEducationUnitModel({ id: readInt(json, 'ID'), kodu: readString(json, 'Kodu'), adi: readString(json, 'Adi') });
+    return new PatientEducationUnitModel(readKeys(json, UNIT_KEYS));
   }
 
   toJson(): JsonObject {
-    return { ID: this.id ?? null, Kodu: this.kodu ?? null, Adi: this.adi ?? null };
+    return writeKeys(this, UNIT_KEYS);
   }
 }

@@ -141,7 +141,7 @@ function ContentCard({ holder }: { holder: PatientEducationFormCubit }) {
     const ticked = content.status === true;
     const name = content.adi ?? '';
     return (
-      <div key={`${i}-${content.id ?? ""}-${name}`} className="education-row" role="group" aria-label={name} data-testid="education-row">
+      <div key={`${i}-${content.id ?? ''}-${name}`} className="education-row" role="group" aria-label={name} data-testid="education-row">
         <div className="education-row__tick">
           <CheckBoxTile
             text={name}
