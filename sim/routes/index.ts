@@ -45,6 +45,7 @@ import { checkBasicSecurityRoutes } from './check-basic-security';
 import { dischargeEducationRoutes } from './discharge-education';
 import { callCodeEventRoutes } from './call-code-event';
 import { patientEducationRoutes } from './patient-education';
+import { diningHallRoutes } from './dining-hall';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -94,4 +95,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   dischargeEducationRoutes,
   callCodeEventRoutes,
   patientEducationRoutes,
+  diningHallRoutes,
 ];

@@ -54,6 +54,7 @@ import { generalHospitalStatisticsRegistrations } from '@/features/general-hospi
 import { hospitalGeneralConditionRegistrations } from '@/features/hospital-general-condition/registrations';
 import { callCodeEventRegistrations } from '@/features/call-code-event/registrations';
 import { patientEducationRegistrations } from '@/features/patient-education/registrations';
+import { diningHallRationRegistrations } from '@/features/dining-hall-ration/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -116,6 +117,7 @@ export function featureRegistrations(): Registration[] {
     ...hospitalGeneralConditionRegistrations(),
     ...callCodeEventRegistrations(),
     ...patientEducationRegistrations(),
+    ...diningHallRationRegistrations(),
   ];
 }
 

@@ -7,7 +7,6 @@ import { modelClasses } from './models';
  * `app/models.ts` removes it here; the test fails if a class is attached and still listed, or if a class
  * with a "fromJson" entry is neither attached nor listed. */
 const NOT_YET_BUILT = new Set([
-  'AddRationRequestModel', 'DiningHallRationResultModel',
   'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
  
   'CarePlanNandaModel',

@@ -46,6 +46,7 @@ import { NurseAnamnesisModel } from '@/features/nurse-anamnesis/model';
 import { TaburcuEgitimFormModel } from '@/features/discharge-education/model';
 import { PatientEducationContentModel, PatientEducationDetailModel, PatientEducationModel, PatientEducationUnitModel } from '@/features/patient-education/model';
 import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel } from '@/features/itaki-harizmi/model';
+import { AddRationRequestModel, DiningHallRationResultModel } from '@/features/dining-hall-ration/model';
 import { HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel } from '@/features/order-back/model';
 
 /** The model classes the typed client can build, attached to the registry's table by name (names are
@@ -118,6 +119,8 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   PatientEducationModel,
   PatientEducationContentModel,
   PatientEducationUnitModel,
+  AddRationRequestModel,
+  DiningHallRationResultModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,

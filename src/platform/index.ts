@@ -8,6 +8,7 @@ import { createHaptics, type HapticsService } from './haptics';
 import { createCalendarService, type CalendarService } from './calendar';
 import { createClipboard, type ClipboardService } from './clipboard';
 import { createLivePage, type LivePageService } from './live-page';
+import { createSoundPlayer, type SoundService } from './sound';
 
 /** The device services the app uses; tests replace single entries with fakes. */
 export interface Platform {
@@ -21,6 +22,7 @@ export interface Platform {
   calendar: CalendarService;
   clipboard: ClipboardService;
   livePage: LivePageService;
+  sound: SoundService;
 }
 
 let current: Platform | undefined;
@@ -37,6 +39,7 @@ export function platform(): Platform {
     calendar: createCalendarService(),
     clipboard: createClipboard(),
     livePage: createLivePage(),
+    sound: createSoundPlayer(),
   };
   return current;
 }

@@ -57,6 +57,16 @@ export async function getPlainObject<T>(path: ApiPath, build: (json: JsonObject)
   }
 }
 
+/** The same for an object answered to a POST with a JSON body. */
+export async function postPlainObject<T>(path: ApiPath, body: JsonObject, build: (json: JsonObject) => T, what: string): Promise<T | undefined> {
+  try {
+    return build(asJsonObject(await decoded(Api.instance.postRequest(hospitalBaseUrl(), path, JSON.stringify(body)), what), 'answer'));
+  } catch (e) {
+    if (!(e instanceof Unreadable && e.message === 'status')) debugLog(`${what} Error: `, reason(e));
+    return undefined;
+  }
+}
+
 /** A write's answer: an object read as a result, an empty one a result without values; `failed` for no
  * answer, another status or a body that is not an object. */
 export async function postPlain(path: ApiPath, body: JsonObject, failed: () => ResultModel, what: string): Promise<ResultModel> {

@@ -12,7 +12,7 @@ export {
 } from '@/features/hubs/routes';
 export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'appbars.titles.hastane_yatak_doluluk_bilgileri_title');
 export { StockProceduresPage } from '@/features/stock/routes';
-export const DiningHallRationPage = placeholder('DiningHallRationView', 'appbars.titles.dining_hall_ration_title');
 export { NewCallCodeEventPage } from '@/features/call-code-event/routes';
+export { DiningHallRationPage } from '@/features/dining-hall-ration/routes';
 export { PersonnalInformationPage } from '@/features/personnel/routes';
 export { SelectTechnicalServiceUnitsPage, TechnicalServicePage } from '@/features/technical-service/routes';
