@@ -4,7 +4,8 @@ import { BaseModel, ResultModel } from '@/core/models/answer-types';
 import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
-import { AddRationRequestModel, type DiningHallRationListModel, type DiningHallRationResultModel } from './model';
+import { AddRationRequestModel, type DiningHallRationResultModel } from './model';
+import type { DiningHallRationListModel } from './log-model';
 import { DiningHallRationListDataSource } from './list-source';
 import { DiningHallRationService } from './service';
 

@@ -16,7 +16,8 @@ import {
   type DiningHallRationState,
 } from './cubit';
 import { DiningHallRationListDataSource } from './list-source';
-import { AddRationRequestModel, DiningHallRationListModel, DiningHallRationResultModel } from './model';
+import { AddRationRequestModel, DiningHallRationResultModel } from './model';
+import { DiningHallRationListModel } from './log-model';
 import { DiningHallRationService } from './service';
 
 const sim = signedInSimForEachTest();

@@ -1,6 +1,6 @@
 import { sw } from '@/core/scale';
 import type { OvraGridColumn, OvraGridSource } from '@/ui/kit/data-grid/grid-model';
-import type { DiningHallRationListModel } from './model';
+import type { DiningHallRationListModel } from './log-model';
 
 /** One row of the log grid: the eight texts it shows. */
 export interface DiningHallRationRow {

@@ -2,7 +2,8 @@ import { NetworkApiServices, apiPath } from '@/core/network';
 import { getPlainList, postPlainObject } from '@/core/network/plain-answers';
 import { BaseModel, ResultModel } from '@/core/models/answer-types';
 import { hospitalBaseUrl } from '@/core/session';
-import { DiningHallRationListModel, DiningHallRationResultModel, type AddRationRequestModel } from './model';
+import { DiningHallRationResultModel, type AddRationRequestModel } from './model';
+import { DiningHallRationListModel } from './log-model';
 
 /** The ration calls: the scan and the log on the plain client, the diet lists and the addition on the typed one. */
 export class DiningHallRationService {
