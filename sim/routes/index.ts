@@ -46,6 +46,7 @@ import { dischargeEducationRoutes } from './discharge-education';
 import { callCodeEventRoutes } from './call-code-event';
 import { patientEducationRoutes } from './patient-education';
 import { diningHallRoutes } from './dining-hall';
+import { carePlanNandaRoutes } from './care-plan-nanda';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -96,4 +97,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   callCodeEventRoutes,
   patientEducationRoutes,
   diningHallRoutes,
+  carePlanNandaRoutes,
 ];

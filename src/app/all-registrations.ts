@@ -55,6 +55,7 @@ import { hospitalGeneralConditionRegistrations } from '@/features/hospital-gener
 import { callCodeEventRegistrations } from '@/features/call-code-event/registrations';
 import { patientEducationRegistrations } from '@/features/patient-education/registrations';
 import { diningHallRationRegistrations } from '@/features/dining-hall-ration/registrations';
+import { carePlanNandaRegistrations } from '@/features/care-plan-nanda/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -118,6 +119,7 @@ export function featureRegistrations(): Registration[] {
     ...callCodeEventRegistrations(),
     ...patientEducationRegistrations(),
     ...diningHallRationRegistrations(),
+    ...carePlanNandaRegistrations(),
   ];
 }
 

@@ -6,11 +6,7 @@ import { modelClasses } from './models';
 /** Table classes whose feature has not built its model yet. A feature that adds its class to
  * `app/models.ts` removes it here; the test fails if a class is attached and still listed, or if a class
  * with a "fromJson" entry is neither attached nor listed. */
-const NOT_YET_BUILT = new Set([
-  'DiagnosesModel', 'NursingActivityModel', 'CareNandaSaveRequestModel',
- 
-  'CarePlanNandaModel',
-]);
+const NOT_YET_BUILT = new Set<string>([]);
 
 describe('model classes', () => {
   it('attach a reader for every "fromJson" entry of the table', () => {

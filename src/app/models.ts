@@ -45,6 +45,7 @@ import { BloodSugarMonitoringModel, BloodSugarRequestModel } from '@/features/bl
 import { NurseAnamnesisModel } from '@/features/nurse-anamnesis/model';
 import { TaburcuEgitimFormModel } from '@/features/discharge-education/model';
 import { PatientEducationContentModel, PatientEducationDetailModel, PatientEducationModel, PatientEducationUnitModel } from '@/features/patient-education/model';
+import { CareNandaSaveRequestModel, CarePlanNandaModel, DiagnosesModel, HemsireFormMainField, NursingActivityModel } from '@/features/care-plan-nanda/model';
 import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel } from '@/features/itaki-harizmi/model';
 import { AddRationRequestModel, DiningHallRationResultModel } from '@/features/dining-hall-ration/model';
 import { HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel } from '@/features/order-back/model';
@@ -121,6 +122,10 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   PatientEducationUnitModel,
   AddRationRequestModel,
   DiningHallRationResultModel,
+  CarePlanNandaModel,
+  DiagnosesModel,
+  NursingActivityModel,
+  CareNandaSaveRequestModel,
   // Nested record types the table's constructors name.
   MainField,
   VitalSignListModel,
@@ -139,6 +144,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   HemsireProgressModel,
   DoctorReportCardDetailModel,
   PatientEducationDetailModel,
+  HemsireFormMainField,
 };
 
 /** Installs the model registry; runs first at start-up. */

@@ -1,10 +1,8 @@
 import type { ScreenDef } from '@/core/nav/navigator';
 import { ImagePathConstant } from '@/ui/theme/images';
 import { BradenDisplayPage } from '@/features/braden/routes';
-import {
-  CarePlanNandaDisplayPage,
-} from '@/features/placeholders/routes';
 import { PatientEducationDisplayPage } from '@/features/patient-education/routes';
+import { CarePlanNandaDisplayPage } from '@/features/care-plan-nanda/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { OrderPage } from '@/features/order/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';

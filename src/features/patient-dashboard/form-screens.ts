@@ -1,9 +1,7 @@
 import type { ScreenDef } from '@/core/nav/navigator';
 import { NursesProceduresPage } from '@/features/hubs/routes';
-import {
-  CarePlanNandaDisplayPage,
-} from '@/features/placeholders/routes';
 import { PatientEducationDisplayPage } from '@/features/patient-education/routes';
+import { CarePlanNandaDisplayPage } from '@/features/care-plan-nanda/routes';
 import { VitalSignDisplayPage } from '@/features/vital-signs/routes';
 import { BradenDisplayPage } from '@/features/braden/routes';
 import { GlasgowScoreDisplayPage } from '@/features/glasgow-score/routes';
@@ -16,8 +14,7 @@ import { fallRiskScaleOf, ItakiHarizmiDisplayPage } from '@/features/itaki-hariz
 import { SystemQueryDisplayPage } from '@/features/system-query/routes';
 import { CheckBasicSecurityDisplayPage } from '@/features/check-basic-security/routes';
 
-// The screen a saved form of each type opens. Forms whose lists come later open their placeholders (a form
-// that lands swaps its line in `features/placeholders/routes.ts`).
+// The screen a saved form of each type opens.
 const formScreens: Readonly<Record<number, ScreenDef>> = {
   2: SystemQueryDisplayPage,
   3: CarePlanNandaDisplayPage,

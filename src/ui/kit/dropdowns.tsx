@@ -252,9 +252,11 @@ export interface OvraDropdownSearchProps<T> {
   enabled?: boolean;
   /** Leave the sheet's search box out (a short fixed list). */
   showSearchBox?: boolean;
+  /** The hint of the sheet's search box; `hintText` by default. */
+  searchHintText?: string;
 }
 
-/** Chooses one item of any kind from a searchable bottom sheet whose search box shows `hintText`. */
+/** Chooses one item of any kind from a searchable bottom sheet whose search box shows `searchHintText` (or `hintText`). */
 export function OvraDropdownSearch<T>({
   items,
   labelText,
@@ -269,6 +271,7 @@ export function OvraDropdownSearch<T>({
   isSame = Object.is,
   enabled = true,
   showSearchBox = true,
+  searchHintText,
 }: OvraDropdownSearchProps<T>) {
   const nav = useNavigator();
   const error = useChoiceError(validator, title);
@@ -276,7 +279,7 @@ export function OvraDropdownSearch<T>({
     openSheetList(
       nav,
       labelText,
-      { items, textOf: itemAsString, isSelected: (item) => title !== undefined && isSame(item, title), searchHint: hintText, showSearchBox },
+      { items, textOf: itemAsString, isSelected: (item) => title !== undefined && isSame(item, title), searchHint: searchHintText ?? hintText, showSearchBox },
       onChanged,
     );
   return (

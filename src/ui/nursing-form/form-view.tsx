@@ -42,6 +42,8 @@ export interface NursingFormViewProps extends NursingFormOutcomeOptions {
   actions?: ReactNode[];
   /** The inputs, in glass cards. */
   children: ReactNode;
+  /** Shown in place of the inputs (a list the form needs came back empty); the save does nothing meanwhile. */
+  notice?: ReactNode;
 }
 
 /** What every nursing form screen does around its saves: leaving by back clears the holder, a success
@@ -84,7 +86,7 @@ export function NursingFormView(p: NursingFormViewProps) {
   useNursingFormOutcome(holder, p);
 
   const save = () => {
-    if (holder.isSaving || state instanceof NursingFormLoading) return;
+    if (holder.isSaving || state instanceof NursingFormLoading || p.notice) return;
     if (!p.form.validate()) return;
     const question = p.question;
     if (!question) p.onConfirm();
@@ -92,7 +94,7 @@ export function NursingFormView(p: NursingFormViewProps) {
   };
 
   // The inputs stay visible under an error dialog too, so closing it by back still leaves the form usable.
-  const showInputs = state instanceof NursingFormInitial || state instanceof NursingFormError;
+  const showInputs = !p.notice && (state instanceof NursingFormInitial || state instanceof NursingFormError);
   return (
     <NursingPage
       title={t(p.titleKey)}
@@ -107,6 +109,7 @@ export function NursingFormView(p: NursingFormViewProps) {
       }
     >
       {state instanceof NursingFormLoading && <OvraLoading />}
+      {!(state instanceof NursingFormLoading) && p.notice}
       <FormScope form={p.form} className="nursing-form-content">
         <div hidden={!showInputs}>{p.children}</div>
       </FormScope>
