@@ -274,7 +274,9 @@ export function OvraDropdownSearch<T>({
   searchHintText,
 }: OvraDropdownSearchProps<T>) {
   const nav = useNavigator();
-  const error = useChoiceError(validator, title);
+  // The message shows after a failed check, until a choice satisfies it.
+  const checked = useChoiceError(validator, title);
+  const error = checked && validator?.(title) ? checked : undefined;
   const open = () =>
     openSheetList(
       nav,

@@ -136,7 +136,7 @@ export default function CarePlanNandaFormView({ formMode }: TabletFormScreenProp
             />
             {holder.isSemptom && (
               <div className="care-plan-symptom__note">
-                <TabletTextField controller={symptomNote} readOnly={false} hintText={t(`${P}labels.aciklama`)} ariaLabel={`${t(`${P}labels.semptom`)}: ${t(`${P}labels.aciklama`)}`} maxLines={3} />
+                <TabletTextField controller={symptomNote} readOnly={false} hintText={t(`${P}labels.aciklama`)} ariaLabel={`${t(`${P}labels.semptom`)}, ${t(`${P}labels.aciklama`)}`} maxLines={3} />
               </div>
             )}
           </div>
@@ -155,7 +155,7 @@ export default function CarePlanNandaFormView({ formMode }: TabletFormScreenProp
             </div>
           </GlassCard>
           <GlassCard title={t(`${P}labels.degerlendirme_sonuc`)} className="care-plan-card care-plan-card--half">
-            <TabletTextField controller={evaluationNote} readOnly={false} hintText={t(`${P}labels.aciklama`)} ariaLabel={`${t(`${P}labels.degerlendirme_sonuc`)}: ${t(`${P}labels.aciklama`)}`} minLines={2} maxLines={5} keyboardType="multiline" />
+            <TabletTextField controller={evaluationNote} readOnly={false} hintText={t(`${P}labels.aciklama`)} ariaLabel={`${t(`${P}labels.degerlendirme_sonuc`)}, ${t(`${P}labels.aciklama`)}`} minLines={2} maxLines={5} keyboardType="multiline" />
           </GlassCard>
         </div>
       </div>
