@@ -24,7 +24,7 @@ export interface NurseProcedureTile {
   screen: ScreenDef;
 }
 
-// The menu's tiles in order. A form that lands imports its own list screen here in place of the placeholder.
+// The menu's tiles in order, each opening its form's own list screen.
 export const nurseProcedureTiles: readonly NurseProcedureTile[] = [
   { titleKey: 'hemsire_anamnezleri', image: ImagePathConstant.hemsireAnamnezleri, screen: NurseAnamnesisPage },
   { titleKey: 'sistem_sorgusu', image: ImagePathConstant.hemsireSistemSorgusu, screen: SystemQueryDisplayPage },
