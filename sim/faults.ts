@@ -4,6 +4,9 @@
 export interface Fault {
   /** Matched against the request path (a substring, e.g. "GetUniversiteler"). */
   match: string;
+  /** A regular expression the whole request path must match, in place of `match` (for an operation whose
+   * path begins another's, e.g. "GetTaniListesi" and "GetTaniListesiByFilter"). */
+  pattern?: string;
   method?: string;
   status?: number;
   delayMs?: number;
@@ -27,7 +30,7 @@ export class FaultTable {
   }
 
   take(method: string, path: string): Fault | undefined {
-    const f = this.faults.find((x) => path.includes(x.match) && (!x.method || x.method.toUpperCase() === method));
+    const f = this.faults.find((x) => (x.pattern ? new RegExp(x.pattern).test(path) : path.includes(x.match)) && (!x.method || x.method.toUpperCase() === method));
     if (!f) return undefined;
     if (f.times !== undefined) {
       f.times -= 1;

@@ -175,6 +175,8 @@ describe('approvals', () => {
     tick(cubit, 0);
     await cubit.nurseCancelOrder();
     expect(cubit.state).toEqual(new OrderCancelFail('Order İptal Başarısız', 'Hatalı işlem: M'));
+    // A refused approval keeps the ticks for another try.
+    expect(cubit.gridController.selectedRows.map((r) => r.id)).toEqual([1]);
     tick(cubit, 0);
     await cubit.doctorConfirmOrder();
     expect(service.doctorConfirmOrder).toHaveBeenCalledWith([1]);

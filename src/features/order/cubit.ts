@@ -197,14 +197,15 @@ export class OrderCubit extends Cubit<OrderState> {
         ? ([OrderCancelSuccess, OrderCancelFail] as const)
         : ([OrderConfirmSuccess, OrderConfirmFail] as const);
       const kind = op.cancel ? 'order_cancel' : 'order_confirm';
+      this.selectedOrderIds = [];
       if (ResultModel.succeeded(answer)) {
+        this.gridController.clearSelection();
         this.emit(new success(...texts(`dialogs.success_dialogs.${kind}_success_dialog`, 'title', 'desc')));
       } else {
+        // The ticks stay for another try.
         const [title, text] = texts(`dialogs.error_dialogs.${kind}_fail_dialog`, 'title', 'desc');
         this.emit(new failure(title, text + (answer.hataMesaji ?? '')));
       }
-      this.selectedOrderIds = [];
-      this.gridController.clearSelection();
     });
   }
 
