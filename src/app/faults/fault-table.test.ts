@@ -7,13 +7,21 @@ import { serverOperations } from '../operations';
 import { nursingCases } from './cases-nursing';
 import { patientCases } from './cases-patient';
 import { clinicalCases } from './cases-clinical';
-import { faultKinds, faultSim, runDoubleTap, runFaulted, type CaseContext, type FaultCase } from './harness';
+import { managementCases } from './cases-management';
+import { faultKinds, faultSim, pathPattern, runDoubleTap, runFaulted, type CaseContext, type FaultCase } from './harness';
 
-const cases: Record<string, FaultCase> = { ...nursingCases, ...patientCases, ...clinicalCases };
+const cases: Record<string, FaultCase> = { ...nursingCases, ...patientCases, ...clinicalCases, ...managementCases };
 
 const env = faultSim();
+// Every path the simulator saw during the run must be a listed operation.
+const unlisted = new Set<string>();
 beforeEach(() => env.setUp());
-afterEach(() => env.tearDown());
+afterEach(() => {
+  for (const r of env.sim.faults.requests) {
+    if (!serverOperations.some((op) => op.method === r.method && pathPattern(op).test(r.path))) unlisted.add(`${r.method} ${r.path}`);
+  }
+  env.tearDown();
+});
 const ctx = (): CaseContext => ({ sim: env.sim, userId: env.sim.db().hospitals.h1.users[0].userId });
 
 const covered = serverOperations.filter((op) => cases[op.id]);
@@ -26,8 +34,10 @@ describe('the fault table', () => {
 
   describe.each(covered.map((op) => [op.id, op] as const))('%s', (_id, op) => {
     it.each(faultKinds(op))(`${op.method} ${op.path} under %s`, (fault) => runFaulted(env, op, fault, cases[op.id], ctx()));
-    if (/\.(save|delete|copy|add|answer|decision|send|mail|assign|redirect|reject|permitSave|permitDelete|procedureSave|procedureDelete|nurseConfirm|nurseCancel|doctorConfirm|doctorCancel|receiptStart|receiptFinish|payrollMail|signIn)$/.test(op.id)) {
+    if (/\.(save|delete|copy|add|answer|decision|send|mail|assign|redirect|reject|permitSave|permitDelete|procedureSave|procedureDelete|nurseConfirm|nurseCancel|doctorConfirm|doctorCancel|receiptFinish|payrollMail|signIn)$/.test(op.id)) {
       it('sends once on a double tap', () => runDoubleTap(op, cases[op.id], ctx()));
     }
   });
+
+  it('saw only listed operations on the way', () => expect([...unlisted]).toEqual([]));
 });

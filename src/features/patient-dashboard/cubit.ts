@@ -4,6 +4,7 @@ import { CurrentPatient } from '@/core/current-patient';
 import type { VitalSignListModel } from '@/features/vital-signs/model';
 import type { SiviIzlemListModel } from '@/features/fluid-balance/model';
 import { totalAldigi, totalCikardigi } from '@/features/fluid-balance/totals';
+import { DataSource, getFailure } from '@/core/network';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import type { FormBilgi, GozlemOrderOnyuzModel, KayitliGozlem, Order } from './model';
@@ -92,7 +93,7 @@ export class PatientDashboardCubit extends Cubit<PatientDashboardState> {
       const answer = await this.patientDashboardService.getDashboard(CurrentPatient.hastaKartId ?? 0, this.selectedDate);
       if (!isLatest()) return;
       // The typed client gives nothing only for an empty body; that is a failure, not an empty day.
-      if (!answer) throw new TypeError('empty answer');
+      if (!answer) throw getFailure(DataSource.UNKNOWN);
       this.gozlemOrderOnyuzModel = answer;
       let found = false;
       for (const [list, flag, from] of MANAGERS) {

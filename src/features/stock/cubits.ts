@@ -1,4 +1,4 @@
-import { Cubit, LatestRequest } from '@/core/cubit';
+import { Cubit, InFlight, LatestRequest } from '@/core/cubit';
 import { register, registerLate } from '@/core/holders';
 import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';
@@ -305,6 +305,7 @@ export class WarewhouseReceiptDeliveryCubit extends Cubit<WarewhouseReceiptDeliv
   response: ReceiptListResponseModel | undefined;
   receiptDeliveryDataSource: ReceiptDeliveryDataSource | undefined;
   private readonly loads = new LatestRequest();
+  private readonly inFlight = new InFlight();
 
   constructor(private readonly service: WarewhouseReceiptDeliveryService) {
     super(new WarehouseReceiptDeliveryInitial());
@@ -328,19 +329,22 @@ export class WarewhouseReceiptDeliveryCubit extends Cubit<WarewhouseReceiptDeliv
     }
   }
 
+  /** The hand-over; a second tap while it is on its way sends nothing. */
   async getReceiptFinish(receiptId: number): Promise<void> {
-    const fresh = this.loads.next();
-    this.emit(new WarehouseReceiptDeliveryLoading());
-    try {
-      const answer = await this.service.getReceiptFinishService(this.createRequestModel(receiptId));
-      if (!fresh()) return;
-      if (!answer) return this.emit(new WarehouseReceiptDeliveryError('Hata', 'Bir Hata oluştu, lütfen tekrar deneyiniz.'));
-      if (!answer.durum) return this.emit(new WarehouseReceiptDeliveryNotFound('Hata', answer.hataMesaji, true));
-      this.accept(answer);
-      this.emit(new WarehouseReceiptDeliveryScanSuccess('Başarılı', answer.hataMesaji));
-    } catch (e) {
-      if (fresh()) this.emit(new WarehouseReceiptDeliveryError(...failureTexts(e)));
-    }
+    await this.inFlight.run('finish', async () => {
+      const fresh = this.loads.next();
+      this.emit(new WarehouseReceiptDeliveryLoading());
+      try {
+        const answer = await this.service.getReceiptFinishService(this.createRequestModel(receiptId));
+        if (!fresh()) return;
+        if (!answer) return this.emit(new WarehouseReceiptDeliveryError('Hata', 'Bir Hata oluştu, lütfen tekrar deneyiniz.'));
+        if (!answer.durum) return this.emit(new WarehouseReceiptDeliveryNotFound('Hata', answer.hataMesaji, true));
+        this.accept(answer);
+        this.emit(new WarehouseReceiptDeliveryScanSuccess('Başarılı', answer.hataMesaji));
+      } catch (e) {
+        if (fresh()) this.emit(new WarehouseReceiptDeliveryError(...failureTexts(e)));
+      }
+    });
   }
 
   private createRequestModel(receiptId: number): ReceiptListRequestModel {
