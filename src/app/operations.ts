@@ -143,6 +143,15 @@ const rows: Row[] = [
   ['nurseAnamnesis.save', 'POST', 'api/HemsirelikSurecleri/HemsireAnamnezKaydet/', 'NurseAnamnesisCubit.setAnamnesisForm', 'NurseAnamnesisView', 'timeout'],
   ['dischargeEducation.load', 'GET', 'api/HemsirelikSurecleri/TaburcuEgitimFormuBind/{card}', 'TaburcuEgitimFormlariCubit.getTaburcuEgitimForm', 'TaburcuEgitimFormlariView'],
   ['dischargeEducation.save', 'POST', 'api/HemsirelikSurecleri/TaburcuEgitimFormuKaydet/', 'TaburcuEgitimFormlariCubit.saveTaburcuEgitimForm', 'TaburcuEgitimFormlariView', 'timeout'],
+  ['patientEducation.list', 'GET', 'api/HemsirelikSurecleri/HastaEgitimFormlari/{card}', 'PatientEducationDisplayCubit.getPatientEducationList', 'PatientEducationDisplayView'],
+  ['patientEducation.delete', 'GET', 'api/HemsirelikSurecleri/HastaEgitimFormuSil/{id}/{user}', 'PatientEducationDisplayCubit.deletePatientEducation', 'PatientEducationDisplayView'],
+  ['patientEducation.units', 'GET', 'api/HemsirelikSurecleri/HastaEgitimBolumler/', 'PatientEducationFormCubit.getPatientEducationList', 'PatientEducationFormView'],
+  ['patientEducation.contents', 'GET', 'api/HemsirelikSurecleri/HastaEgitimFormlariBolumSecListesiGetir/{unitCode}/{user}', 'PatientEducationFormCubit.chooseUnit', 'PatientEducationFormView'],
+  ['patientEducation.save', 'POST', 'api/HemsirelikSurecleri/HastaEgitimFormuKaydet/', 'PatientEducationFormCubit.createRequestModel', 'PatientEducationFormView', 'timeout'],
+  // Call codes
+  ['callCode.units', 'GET', 'api/OvraCare/GetTumBirimler', 'CallCodeEventCubit.getUnitList', 'NewCallCodeEventView'],
+  ['callCode.send', 'POST', 'api/OvraCare/CagriKodIstem', 'CallCodeEventCubit.sendCode', 'NewCallCodeEventView'],
+  ['callCode.list', 'GET', 'api/OvraCare/CagriKodIstemListesi/{userId}', 'CallCodeEventCubit.getCallCodeList', 'CallCodeEventView'],
   // Doctor's records and appointments
   ['doctors.list', 'GET', 'api/OvraCare/DoktorListesi', 'DoctorMdoInformationCubit.getDoctorList, DoctorPerformanceInformationCubit.getDoctorList', 'DoktorMdoBilgileriView, DoctorPerformanceInformationView'],
   ['doctorMdo.records', 'POST', 'api/OvraCare/DoktorMDOHizmet', 'DoctorMdoInformationCubit.getDoctorServiceList', 'DoktorMdoBilgileriView'],

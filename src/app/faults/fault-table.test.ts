@@ -8,9 +8,10 @@ import { nursingCases } from './cases-nursing';
 import { patientCases } from './cases-patient';
 import { clinicalCases } from './cases-clinical';
 import { managementCases } from './cases-management';
+import { laterCases } from './cases-later';
 import { faultKinds, faultSim, pathPattern, runDoubleTap, runFaulted, type CaseContext, type FaultCase } from './harness';
 
-const cases: Record<string, FaultCase> = { ...nursingCases, ...patientCases, ...clinicalCases, ...managementCases };
+const cases: Record<string, FaultCase> = { ...nursingCases, ...patientCases, ...clinicalCases, ...managementCases, ...laterCases };
 
 const env = faultSim();
 // Every path the simulator saw during the run must be a listed operation.

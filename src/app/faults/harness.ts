@@ -65,13 +65,14 @@ export function faultKinds(op: ServerOperation): FaultKind[] {
   return [...(Object.keys(SWITCHES) as FaultKind[]), ...(op.timeout ? (['time-out'] as const) : [])];
 }
 
-/** The operation's path as a pattern over the path the simulator sees ("/h1/api/…", "/UserQuery.svc/…"). */
+/** The operation's path as a pattern over the decoded path the simulator sees ("/h1/api/…", "/UserQuery.svc/…"). */
 export function pathPattern(op: ServerOperation): RegExp {
   const body = op.path
     .replace(/^\//, '')
     .split(/\{[^}]*\}/)
     .map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
-    .join('[^/]*');
+    // A value arrives decoded, so an encoded "/" in it is a "/" here.
+    .join('.*');
   return new RegExp(op.path.includes('UserQuery.svc') ? `^/${body}$` : `^/h1/${body}$`);
 }
 

@@ -1,0 +1,63 @@
+// Call codes and the patient and relative education.
+import { platform, setPlatform } from '@/platform';
+import { CallCodeEventCubit } from '@/features/call-code-event/cubit';
+import { CallCodeEventService } from '@/features/call-code-event/service';
+import { PatientEducationDisplayCubit, PatientEducationFormCubit, PatientEducationFormDisplay } from '@/features/patient-education/cubit';
+import { PatientEducationService } from '@/features/patient-education/service';
+import { NursingDisplayShown } from '@/core/nursing-form';
+import type { FaultCase } from './harness';
+
+// The form shows its loading indicator in its display state.
+const formWaiting = (s: unknown) => s instanceof PatientEducationFormDisplay && s.isLoading;
+const rows = (h: PatientEducationFormCubit) => [h.sureTextControllers, h.aciklamaTextControllers, h.hemsireAdiTextControllers].map((list) => list.map((c) => c.text));
+
+export const laterCases: Record<string, FaultCase> = {
+  'callCode.units': () => {
+    const holder = new CallCodeEventCubit(new CallCodeEventService());
+    // The location field's list stays empty, so nothing can be sent without a location.
+    return { holder, go: () => holder.getUnitList(), shown: () => holder.unitList.length === 0 };
+  },
+  'callCode.send': async () => {
+    setPlatform({ device: { ...platform().device, deviceId: async () => 'device-1', facts: async () => ({ buildId: 'UP1A.231005.007' }) } });
+    const holder = new CallCodeEventCubit(new CallCodeEventService());
+    await holder.getUnitList();
+    holder.selectUnit(holder.unitList[0]);
+    return { holder, go: () => holder.sendCode(1), kept: () => [holder.selectedLocation, holder.eventTime.getTime()] };
+  },
+  'callCode.list': () => {
+    const holder = new CallCodeEventCubit(new CallCodeEventService());
+    return { holder, go: () => holder.getCallCodeList() };
+  },
+  'patientEducation.list': () => {
+    const holder = new PatientEducationDisplayCubit(new PatientEducationService());
+    return { holder, go: () => holder.getPatientEducationList() };
+  },
+  'patientEducation.delete': async () => {
+    const holder = new PatientEducationDisplayCubit(new PatientEducationService());
+    await holder.getPatientEducationList();
+    const id = holder.state instanceof NursingDisplayShown ? (holder.state.records[0] as { id?: number } | undefined)?.id : undefined;
+    return { holder, go: () => holder.deletePatientEducation(id ?? 1) };
+  },
+  'patientEducation.units': () => {
+    const holder = new PatientEducationFormCubit(new PatientEducationService());
+    return { holder, go: () => holder.getPatientEducationList(false), waiting: formWaiting };
+  },
+  'patientEducation.contents': async () => {
+    const holder = new PatientEducationFormCubit(new PatientEducationService());
+    await holder.getPatientEducationList(false);
+    const unit = holder.unitList?.[1] ?? holder.unitList?.[0];
+    return { holder, go: () => (unit ? holder.chooseUnit(unit) : undefined), waiting: formWaiting };
+  },
+  'patientEducation.save': async () => {
+    const holder = new PatientEducationFormCubit(new PatientEducationService());
+    await holder.getPatientEducationList(false);
+    const first = holder.contentList?.[0];
+    if (first) {
+      first.status = true;
+      holder.hemsireAdiFill(0, true);
+      holder.sureTextControllers[0].text = '15';
+      holder.aciklamaTextControllers[0].text = 'Anlatıldı';
+    }
+    return { holder, go: () => holder.createRequestModel(), waiting: formWaiting, kept: () => [rows(holder), holder.selectedUnit?.id, holder.currentDateTime.getTime()] };
+  },
+};
