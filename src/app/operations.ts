@@ -152,6 +152,12 @@ const rows: Row[] = [
   ['callCode.units', 'GET', 'api/OvraCare/GetTumBirimler', 'CallCodeEventCubit.getUnitList', 'NewCallCodeEventView'],
   ['callCode.send', 'POST', 'api/OvraCare/CagriKodIstem', 'CallCodeEventCubit.sendCode', 'NewCallCodeEventView'],
   ['callCode.list', 'GET', 'api/OvraCare/CagriKodIstemListesi/{userId}', 'CallCodeEventCubit.getCallCodeList', 'CallCodeEventView'],
+  // Dining-hall rations
+  ['dining.scan', 'POST', 'api/OvraCare/RasyonOnay', 'DiningHallRationCubit.confirmRation', 'DiningHallRationView'],
+  ['dining.dietTypes', 'GET', 'api/OvraCare/GetDiyetTurListesi', 'DiningHallRationCubit.getDiyetTurListesi', 'DiningHallRationView'],
+  ['dining.dietDetails', 'GET', 'api/OvraCare/GetDiyetDetayListesi', 'DiningHallRationCubit.getDiyetTurListesi', 'DiningHallRationView'],
+  ['dining.add', 'POST', '/api/OvraCare/RasyonEkle', 'DiningHallRationCubit.addDiningHallRation', 'DiningHallRationView', 'timeout'],
+  ['dining.log', 'GET', 'api/OvraCare/RasyonOnayLog/{userId}/{mealId}', 'DiningHallRationCubit.getDiningHallList', 'DiningHallRationView'],
   // Doctor's records and appointments
   ['doctors.list', 'GET', 'api/OvraCare/DoktorListesi', 'DoctorMdoInformationCubit.getDoctorList, DoctorPerformanceInformationCubit.getDoctorList', 'DoktorMdoBilgileriView, DoctorPerformanceInformationView'],
   ['doctorMdo.records', 'POST', 'api/OvraCare/DoktorMDOHizmet', 'DoctorMdoInformationCubit.getDoctorServiceList', 'DoktorMdoBilgileriView'],

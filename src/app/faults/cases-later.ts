@@ -1,10 +1,13 @@
-// Call codes and the patient and relative education.
+// Call codes, the patient and relative education, and the dining-hall rations.
 import { platform, setPlatform } from '@/platform';
 import { CallCodeEventCubit } from '@/features/call-code-event/cubit';
 import { CallCodeEventService } from '@/features/call-code-event/service';
 import { PatientEducationDisplayCubit, PatientEducationFormCubit, PatientEducationFormDisplay } from '@/features/patient-education/cubit';
 import { PatientEducationService } from '@/features/patient-education/service';
 import { NursingDisplayShown } from '@/core/nursing-form';
+import { BaseModel } from '@/core/models/answer-types';
+import { DiningHallRationCubit } from '@/features/dining-hall-ration/cubit';
+import { DiningHallRationService } from '@/features/dining-hall-ration/service';
 import type { FaultCase } from './harness';
 
 // The form shows its loading indicator in its display state.
@@ -59,5 +62,29 @@ export const laterCases: Record<string, FaultCase> = {
       holder.aciklamaTextControllers[0].text = 'Anlatıldı';
     }
     return { holder, go: () => holder.createRequestModel(), waiting: formWaiting, kept: () => [rows(holder), holder.selectedUnit?.id, holder.currentDateTime.getTime()] };
+  },
+  'dining.scan': () => {
+    const holder = new DiningHallRationCubit(new DiningHallRationService());
+    return { holder, go: () => holder.confirmRation('B-1001', 5) };
+  },
+  // A scan refused for want of a diet order asks for the diet: both diet lists load first.
+  'dining.dietTypes': () => {
+    const holder = new DiningHallRationCubit(new DiningHallRationService());
+    return { holder, go: () => holder.confirmRation('B-2002', 1) };
+  },
+  'dining.dietDetails': () => {
+    const holder = new DiningHallRationCubit(new DiningHallRationService());
+    return { holder, go: () => holder.confirmRation('B-2002', 1) };
+  },
+  'dining.add': async () => {
+    const holder = new DiningHallRationCubit(new DiningHallRationService());
+    await holder.confirmRation('B-2002', 1);
+    holder.selectedDietType = new BaseModel({ id: 2, adi: 'Diyabetik Diyet' });
+    holder.selectedDietDetail = new BaseModel({ id: 1, adi: 'Yarım Porsiyon' });
+    return { holder, go: () => holder.addDiningHallRation(1, 456), kept: () => [holder.selectedDietType.id, holder.selectedDietDetail.adi] };
+  },
+  'dining.log': () => {
+    const holder = new DiningHallRationCubit(new DiningHallRationService());
+    return { holder, go: () => holder.getDiningHallList(false, 1) };
   },
 };

@@ -35,7 +35,7 @@ describe('the fault table', () => {
 
   describe.each(covered.map((op) => [op.id, op] as const))('%s', (_id, op) => {
     it.each(faultKinds(op))(`${op.method} ${op.path} under %s`, (fault) => runFaulted(env, op, fault, cases[op.id], ctx()));
-    if (/\.(save|delete|copy|add|answer|decision|send|mail|assign|redirect|reject|permitSave|permitDelete|procedureSave|procedureDelete|nurseConfirm|nurseCancel|doctorConfirm|doctorCancel|receiptFinish|payrollMail|signIn)$/.test(op.id)) {
+    if (/\.(save|delete|copy|add|answer|decision|send|mail|assign|redirect|reject|permitSave|permitDelete|procedureSave|procedureDelete|nurseConfirm|nurseCancel|doctorConfirm|doctorCancel|receiptFinish|payrollMail|signIn|scan)$/.test(op.id)) {
       it('sends once on a double tap', () => runDoubleTap(op, cases[op.id], ctx()));
     }
   });
