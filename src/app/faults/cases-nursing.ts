@@ -4,6 +4,8 @@ import { BloodSugarMonitoringCubit, BloodSugarMonitoringFormCubit } from '@/feat
 import { BloodSugarMonitoringService } from '@/features/blood-sugar/service';
 import { BradenDisplayCubit, BradenFormCubit } from '@/features/braden/cubit';
 import { BradenService } from '@/features/braden/service';
+import { CarePlanNandaDisplayCubit, CarePlanNandaFormCubit } from '@/features/care-plan-nanda/cubit';
+import { CarePlanNandaService } from '@/features/care-plan-nanda/service';
 import { CatheterCubit, CatheterFormCubit } from '@/features/catheter/cubit';
 import { CatheterService } from '@/features/catheter/service';
 import { CheckBasicSecurityDisplayCubit, CheckBasicSecurityFormCubit } from '@/features/check-basic-security/cubit';
@@ -72,6 +74,19 @@ const fallRisk = () => new ItakiHarizmiDisplayCubit(new ItakiHarizmiFormService(
 const liquid = () => new LiquidObservationDisplayCubit(new LiquidObservationDisplayService());
 const pain = () => new PatientPainScaleDisplayCubit(new PatientPaintScaleService());
 const query = () => new SystemQueryDisplayCubit(new SystemQueryService());
+const carePlan = () => new CarePlanNandaDisplayCubit(new CarePlanNandaService());
+/** The care plan's form with its catalogue loaded and the first diagnosis's activities shown. */
+const carePlanForm = async () => {
+  const h = new CarePlanNandaFormCubit(new CarePlanNandaService());
+  h.startNew();
+  await h.getDiagnosesList();
+  const first = h.diagnosesList?.[0];
+  if (first) {
+    h.selectedDiagnose = first;
+    await h.getNursingActivityList(undefined, false, first.id ?? -1);
+  }
+  return h;
+};
 
 const noSelections = Object.fromEntries(Object.keys(SYSTEM_QUERY_GROUPS).map((g) => [g, []])) as unknown as Parameters<SystemQueryFormCubit['createSystemQuery']>[0];
 const emptyVitals = { ates: '36,5', nabiz: '80', solunum: '', sistolik: '', diastolik: '', spo2: '', kilo: '', cilt: '', suur: '', gozlemNotu: '' };
@@ -182,5 +197,31 @@ export const nursingCases: Record<string, FaultCase> = {
     await holder.getTaburcuEgitimForm();
     const record = holder.createRequestModel({ mevcutYasamKosullari: 0, evdeBakim: 0, tedaviBilgi: 0, tedaviSekli: 0, taburculuk: [], kisitlamalar: [0], bilgilendirmeFormu: false, ...dischargeTexts });
     return { holder, go: () => holder.saveTaburcuEgitimForm(record), kept: () => JSON.stringify(record.toJson()) };
+  },
+  'carePlan.list': list(carePlan, (h) => h.getCarePlanNanda()),
+  'carePlan.delete': change(carePlan, (h) => h.getCarePlanNanda(), (h, id) => h.deleteCarePlanNanda(id)),
+  'carePlan.copy': change(carePlan, (h) => h.getCarePlanNanda(), (h, id) => h.copyCarePlanNanda(id)),
+  'carePlan.diagnoses': () => {
+    const holder = new CarePlanNandaFormCubit(new CarePlanNandaService());
+    holder.startNew();
+    return { holder, go: () => holder.getDiagnosesList() };
+  },
+  'carePlan.activities': async () => {
+    const holder = new CarePlanNandaFormCubit(new CarePlanNandaService());
+    holder.startNew();
+    await holder.getDiagnosesList();
+    const first = holder.diagnosesList?.[0];
+    return { holder, go: () => first && holder.chooseDiagnosis(first) };
+  },
+  'carePlan.save': async () => {
+    const holder = await carePlanForm();
+    holder.setSelectNursingActivity(0);
+    holder.onChangeDate(new Date(2024, 10, 28, 9, 5));
+    const values = { degerlendirme: 'Not', degerlendirmeSonuc: 2, semptomAciklama: '', uygulamaSayisi: '1' };
+    return {
+      holder,
+      go: () => holder.setCarePlanNanda(values),
+      kept: () => [holder.date.getTime(), holder.selectedDiagnose?.id, (holder.nursingActivityList ?? []).map((a) => a.selected), holder.isSemptom],
+    };
   },
 };
