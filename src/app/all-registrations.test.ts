@@ -120,14 +120,7 @@ const TABLE: readonly (readonly [type: string, startsIn: string, scope: Scope])[
 
 /** Holders whose features are being built right now: checked once they are registered, skipped until then.
  * Each leaves this list when its feature lands. */
-const STILL_BEING_BUILT = new Set([
-  'DiningHallRationCubit',
-  'DormitoryProceduresCubit',
-  'CarePlanNandaDisplayCubit',
-  'CarePlanNandaFormCubit',
-  'PatientEducationDisplayCubit',
-  'PatientEducationFormCubit',
-]);
+const STILL_BEING_BUILT = new Set(['DormitoryProceduresCubit']);
 
 /** Where the factory moves the holder on at once: sign-in checks the saved user as soon as it exists, and the
  * language holder starts in the active language (Turkish in these tests) so the drawer's tick follows a

@@ -3,19 +3,10 @@ import { CLASS_TABLE, ModelRegistry } from '@/core/registry';
 import { UnitModel } from '@/core/models/unit-model';
 import { modelClasses } from './models';
 
-/** Table classes whose feature has not built its model yet. A feature that adds its class to
- * `app/models.ts` removes it here; the test fails if a class is attached and still listed, or if a class
- * with a "fromJson" entry is neither attached nor listed. */
-const NOT_YET_BUILT = new Set<string>([]);
-
 describe('model classes', () => {
   it('attach a reader for every "fromJson" entry of the table', () => {
     for (const def of CLASS_TABLE) {
       const cls = modelClasses[def.name] as { fromJson?: unknown } | undefined;
-      if (NOT_YET_BUILT.has(def.name)) {
-        expect(cls, `${def.name} is attached: take it off the not-yet-built list`).toBeUndefined();
-        continue;
-      }
       expect(cls, `${def.name} is not attached`).toBeDefined();
       expect(typeof cls?.fromJson, `${def.name}.fromJson`).toBe(def.fromJson === false ? 'undefined' : 'function');
     }
