@@ -2,7 +2,6 @@
 // orders, blood letting and medicine use.
 import { DeviceModel } from '@/core/models/answer-types';
 import { PatientArchiveService } from '@/core/services/patient-archive-service';
-import { SIM_ORIGIN } from './harness';
 import { BloodLettingCubit } from '@/features/blood-letting/cubit';
 import { BloodLettingService } from '@/features/blood-letting/service';
 import { FindPatientCubit } from '@/features/find-patient/cubit';
@@ -24,7 +23,7 @@ import { UnitListCubit } from '@/features/unit-lists/cubit';
 import { UnitListService } from '@/features/unit-lists/service';
 import { WorkupInterventionCubit } from '@/features/workup-intervention/cubit';
 import { INTERVENTION_TYPE, WORKUP_TYPE, WorkupInterventionService } from '@/features/workup-intervention/service';
-import type { FaultCase } from './harness';
+import { call, SIM_ORIGIN, type FaultCase } from './harness';
 
 const CARD = 101000;
 const server = () => `${SIM_ORIGIN}/h1/`;
@@ -75,22 +74,10 @@ export const clinicalCases: Record<string, FaultCase> = {
     const holder = new PatientListCubit(new PatientListService());
     return { holder, go: () => holder.getConsPatientList(101, 0), onNull: (s) => s instanceof PatientListEmpty };
   },
-  'patientArchive.cards': () => {
-    const holder = new PatientArchiveCubit(new PatientArchiveService());
-    return { holder, go: () => holder.getPatientArchieve(70000) };
-  },
-  'findPatient.byApplication': () => {
-    const holder = new FindPatientCubit(new FindPatientService(), new PatientArchiveService());
-    return { holder, go: () => holder.getPatientByFastFind('', String(CARD)) };
-  },
-  'findPatient.byName': () => {
-    const holder = new FindPatientCubit(new FindPatientService(), new PatientArchiveService());
-    return { holder, go: () => holder.getPatientByDetail('Zeynep', 'Arslan') };
-  },
-  'patientProcedures.access': () => {
-    const holder = new PatientProceduresCubit(new PatientProceduresService());
-    return { holder, go: () => holder.patientAccessControl() };
-  },
+  'patientArchive.cards': call(() => new PatientArchiveCubit(new PatientArchiveService()), (h) => h.getPatientArchieve(70000)),
+  'findPatient.byApplication': call(() => new FindPatientCubit(new FindPatientService(), new PatientArchiveService()), (h) => h.getPatientByFastFind('', String(CARD))),
+  'findPatient.byName': call(() => new FindPatientCubit(new FindPatientService(), new PatientArchiveService()), (h) => h.getPatientByDetail('Zeynep', 'Arslan')),
+  'patientProcedures.access': call(() => new PatientProceduresCubit(new PatientProceduresService()), (h) => h.patientAccessControl()),
   'laboratory.days': () => {
     const holder = new LaboratoryResultCubit(new LaboratoryService());
     // The list shows its try-again card when the days could not be read.
@@ -109,10 +96,7 @@ export const clinicalCases: Record<string, FaultCase> = {
     await holder.getLaboratoryResultToPdf();
     return { holder, go: () => holder.sendLaboratorySms(holder.getPdfUrl(), '5551234567') };
   },
-  'radiology.list': () => {
-    const holder = new RadiologyResultCubit(new RadiologyResultService());
-    return { holder, go: () => holder.openList() };
-  },
+  'radiology.list': call(() => new RadiologyResultCubit(new RadiologyResultService()), (h) => h.openList()),
   'radiology.document': async () => {
     const holder = new RadiologyResultCubit(new RadiologyResultService());
     await holder.openList();
@@ -159,14 +143,8 @@ export const clinicalCases: Record<string, FaultCase> = {
     holder.selectFormItem(0);
     return { holder, go: () => holder.saveWorkupIntervention(), kept: () => (holder.formTests ?? []).map((t) => t.isSelected), quotesErrorKind: true };
   },
-  'order.list': () => {
-    const holder = new OrderCubit(new OrderService());
-    return { holder, go: () => holder.getOrderList() };
-  },
-  'order.items': () => {
-    const holder = new OrderCubit(new OrderService());
-    return { holder, go: () => holder.getAllOrders() };
-  },
+  'order.list': call(() => new OrderCubit(new OrderService()), (h) => h.getOrderList()),
+  'order.items': call(() => new OrderCubit(new OrderService()), (h) => h.getAllOrders()),
   'order.add': async () => {
     const holder = new OrderCubit(new OrderService());
     await holder.getAllOrders();
@@ -177,14 +155,8 @@ export const clinicalCases: Record<string, FaultCase> = {
   'order.nurseCancel': approval((h) => h.nurseCancelOrder()),
   'order.doctorConfirm': approval((h) => h.doctorConfirmOrder()),
   'order.doctorCancel': approval((h) => h.doctorCancelOrder()),
-  'bloodLetting.hours': () => {
-    const holder = new BloodLettingCubit(new BloodLettingService());
-    return { holder, go: () => holder.getBloodLettingHour('1234567890') };
-  },
-  'medicine.list': () => {
-    const holder = new MedicineConsumableCubit(new MedicineConsumableService());
-    return { holder, go: () => holder.getMedicineConsumable() };
-  },
+  'bloodLetting.hours': call(() => new BloodLettingCubit(new BloodLettingService()), (h) => h.getBloodLettingHour('1234567890')),
+  'medicine.list': call(() => new MedicineConsumableCubit(new MedicineConsumableService()), (h) => h.getMedicineConsumable()),
   'medicine.depot': async () => {
     const holder = new MedicineConsumableCubit(new MedicineConsumableService());
     await holder.getMedicineConsumable();

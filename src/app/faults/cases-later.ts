@@ -8,7 +8,7 @@ import { NursingDisplayShown } from '@/core/nursing-form';
 import { BaseModel } from '@/core/models/answer-types';
 import { DiningHallRationCubit } from '@/features/dining-hall-ration/cubit';
 import { DiningHallRationService } from '@/features/dining-hall-ration/service';
-import type { FaultCase } from './harness';
+import { call, type FaultCase } from './harness';
 
 // The form shows its loading indicator in its display state.
 const formWaiting = (s: unknown) => s instanceof PatientEducationFormDisplay && s.isLoading;
@@ -27,14 +27,8 @@ export const laterCases: Record<string, FaultCase> = {
     holder.selectUnit(holder.unitList[0]);
     return { holder, go: () => holder.sendCode(1), kept: () => [holder.selectedLocation, holder.eventTime.getTime()] };
   },
-  'callCode.list': () => {
-    const holder = new CallCodeEventCubit(new CallCodeEventService());
-    return { holder, go: () => holder.getCallCodeList() };
-  },
-  'patientEducation.list': () => {
-    const holder = new PatientEducationDisplayCubit(new PatientEducationService());
-    return { holder, go: () => holder.getPatientEducationList() };
-  },
+  'callCode.list': call(() => new CallCodeEventCubit(new CallCodeEventService()), (h) => h.getCallCodeList()),
+  'patientEducation.list': call(() => new PatientEducationDisplayCubit(new PatientEducationService()), (h) => h.getPatientEducationList()),
   'patientEducation.delete': async () => {
     const holder = new PatientEducationDisplayCubit(new PatientEducationService());
     await holder.getPatientEducationList();
@@ -63,19 +57,10 @@ export const laterCases: Record<string, FaultCase> = {
     }
     return { holder, go: () => holder.createRequestModel(), waiting: formWaiting, kept: () => [rows(holder), holder.selectedUnit?.id, holder.currentDateTime.getTime()] };
   },
-  'dining.scan': () => {
-    const holder = new DiningHallRationCubit(new DiningHallRationService());
-    return { holder, go: () => holder.confirmRation('B-1001', 5) };
-  },
+  'dining.scan': call(() => new DiningHallRationCubit(new DiningHallRationService()), (h) => h.confirmRation('B-1001', 5)),
   // A scan refused for want of a diet order asks for the diet: both diet lists load first.
-  'dining.dietTypes': () => {
-    const holder = new DiningHallRationCubit(new DiningHallRationService());
-    return { holder, go: () => holder.confirmRation('B-2002', 1) };
-  },
-  'dining.dietDetails': () => {
-    const holder = new DiningHallRationCubit(new DiningHallRationService());
-    return { holder, go: () => holder.confirmRation('B-2002', 1) };
-  },
+  'dining.dietTypes': call(() => new DiningHallRationCubit(new DiningHallRationService()), (h) => h.confirmRation('B-2002', 1)),
+  'dining.dietDetails': call(() => new DiningHallRationCubit(new DiningHallRationService()), (h) => h.confirmRation('B-2002', 1)),
   'dining.add': async () => {
     const holder = new DiningHallRationCubit(new DiningHallRationService());
     await holder.confirmRation('B-2002', 1);
@@ -83,8 +68,5 @@ export const laterCases: Record<string, FaultCase> = {
     holder.selectedDietDetail = new BaseModel({ id: 1, adi: 'Yarım Porsiyon' });
     return { holder, go: () => holder.addDiningHallRation(1, 456), kept: () => [holder.selectedDietType.id, holder.selectedDietDetail.adi] };
   },
-  'dining.log': () => {
-    const holder = new DiningHallRationCubit(new DiningHallRationService());
-    return { holder, go: () => holder.getDiningHallList(false, 1) };
-  },
+  'dining.log': call(() => new DiningHallRationCubit(new DiningHallRationService()), (h) => h.getDiningHallList(false, 1)),
 };

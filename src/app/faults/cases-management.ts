@@ -55,7 +55,7 @@ import { ResponsiblePersonnelWorkDetailRepository } from '@/features/technical-s
 import { TechnicalService } from '@/features/technical-service/service';
 import { TaskListCubit } from '@/features/technical-service/task-list-cubit';
 import { TaskListService } from '@/features/technical-service/task-list-service';
-import { SIM_ORIGIN, type FaultCase } from './harness';
+import { call, SIM_ORIGIN, type FaultCase } from './harness';
 
 const WORK_ORDER = 5001;
 
@@ -80,48 +80,27 @@ const purchasing = () => new PurchasingProcessesCubit(new PurchasingProcessesSer
 const permissions = () => new PermissionRequestFormCubit();
 
 export const managementCases: Record<string, FaultCase> = {
-  'directory.hospitals': () => {
-    const holder = new SelectHospitalCubit(new SelectHospitalService());
-    return { holder, go: () => holder.hastaneListesiGetir() };
-  },
+  'directory.hospitals': call(() => new SelectHospitalCubit(new SelectHospitalService()), (h) => h.hastaneListesiGetir()),
   'directory.device': async () => {
     const holder = await login();
     // The registration is not needed to sign in: its failure only skips the version gate and the mode.
     return { holder, go: () => holder.getLoginInformation('doktor', 'Demo.1234'), shown: (s) => s instanceof LoginSuccess || s instanceof LoginSmsValidation };
   },
-  'directory.mail': () => {
-    const holder = new ContactUsCubit(new ContactUsService());
-    return { holder, go: () => holder.sendMail('hemsire@ornek.com', 'Konu', 'Ovra Demo', 'Mesaj') };
-  },
-  'directory.company': () => {
-    const holder = new AboutUsCubit(new AboutUsService());
-    return { holder, go: () => holder.getCompanyInformation() };
-  },
+  'directory.mail': call(() => new ContactUsCubit(new ContactUsService()), (h) => h.sendMail('hemsire@ornek.com', 'Konu', 'Ovra Demo', 'Mesaj')),
+  'directory.company': call(() => new AboutUsCubit(new AboutUsService()), (h) => h.getCompanyInformation()),
   'login.signIn': async () => {
     const holder = await login();
     return { holder, go: () => holder.getLoginInformation('doktor', 'Demo.1234') };
   },
-  'tabletHome.units': () => {
-    const holder = new TabletHomeCubit(new TabletHomeService());
-    return { holder, go: () => holder.getUnit() };
-  },
+  'tabletHome.units': call(() => new TabletHomeCubit(new TabletHomeService()), (h) => h.getUnit()),
   'tabletHome.dashboard': async () => {
     const holder = new TabletHomeCubit(new TabletHomeService());
     await holder.getUnit();
     return { holder, go: () => holder.getDashboardInformation() };
   },
-  'patientDashboard.load': () => {
-    const holder = new PatientDashboardCubit(new PatientDashboardService());
-    return { holder, go: () => holder.getPatientDashboard() };
-  },
-  'orderBack.load': () => {
-    const holder = new OrderBackCubit(new OrderBackService());
-    return { holder, go: () => holder.getOrderBack() };
-  },
-  'doctors.list': () => {
-    const holder = new DoctorMdoInformationCubit(new DoctorMdoInformationService());
-    return { holder, go: () => holder.getDoctorList() };
-  },
+  'patientDashboard.load': call(() => new PatientDashboardCubit(new PatientDashboardService()), (h) => h.getPatientDashboard()),
+  'orderBack.load': call(() => new OrderBackCubit(new OrderBackService()), (h) => h.getOrderBack()),
+  'doctors.list': call(() => new DoctorMdoInformationCubit(new DoctorMdoInformationService()), (h) => h.getDoctorList()),
   'doctorMdo.records': async () => {
     const holder = new DoctorMdoInformationCubit(new DoctorMdoInformationService());
     await holder.getDoctorList();
@@ -136,53 +115,26 @@ export const managementCases: Record<string, FaultCase> = {
     const id = holder.selectedDoctor.id ?? holder.doctorItems[0]?.id ?? 0;
     return { holder, go: () => holder.getDoctorService(id, toLocalDateTimeText(holder.startDate), toLocalDateTimeText(holder.finishDate)) };
   },
-  'appointments.units': () => {
-    const holder = new AppointmentListCubit(new AppointmentListService());
-    return { holder, go: () => holder.getAppointmentList() };
-  },
+  'appointments.units': call(() => new AppointmentListCubit(new AppointmentListService()), (h) => h.getAppointmentList()),
   'appointments.table': async () => {
     const holder = new AppointmentListCubit(new AppointmentListService());
     await holder.getAppointmentList();
     if (holder.unitList[0]) holder.selectUnit(holder.unitList[0]);
     return { holder, go: () => holder.getAppointmentTableList() };
   },
-  'reportCards.doctors': () => {
-    const holder = new DoctorListReportCardCubit(new DoctorListReportCardService());
-    return { holder, go: () => holder.getAllPersonelList() };
-  },
-  'reportCards.doctor': () => {
-    const holder = new DoctorReportCardCubit(new DoctorReportCardService());
-    return { holder, go: () => holder.getDoctorReportCard(5101) };
-  },
-  'reportCards.specialities': () => {
-    const holder = new UnitListReportCardCubit(new UnitListReportCardService());
-    return { holder, go: () => holder.getUnitList() };
-  },
-  'reportCards.speciality': () => {
-    const holder = new SpecialityReportCardCubit(new SpecialityReportCardService());
-    return { holder, go: () => holder.getSpecialityReportCard(11) };
-  },
-  'liveCondition.address': () => {
-    const holder = new HospitalLiveConditionCubit(new HospitalLiveConditionService());
-    return { holder, go: () => holder.getHospitalLiveURL() };
-  },
-  'invoices.summary': () => {
-    const holder = new InvoiceStaticticCubit(new InvoiceStatisticService());
-    return { holder, go: () => holder.getInvoiceStatistic() };
-  },
-  'invoices.detail': () => {
-    const holder = new InvoiceStaticticCubit(new InvoiceStatisticService());
-    return { holder, go: () => holder.getInvoiceStatisticDetail() };
-  },
+  'reportCards.doctors': call(() => new DoctorListReportCardCubit(new DoctorListReportCardService()), (h) => h.getAllPersonelList()),
+  'reportCards.doctor': call(() => new DoctorReportCardCubit(new DoctorReportCardService()), (h) => h.getDoctorReportCard(5101)),
+  'reportCards.specialities': call(() => new UnitListReportCardCubit(new UnitListReportCardService()), (h) => h.getUnitList()),
+  'reportCards.speciality': call(() => new SpecialityReportCardCubit(new SpecialityReportCardService()), (h) => h.getSpecialityReportCard(11)),
+  'liveCondition.address': call(() => new HospitalLiveConditionCubit(new HospitalLiveConditionService()), (h) => h.getHospitalLiveURL()),
+  'invoices.summary': call(() => new InvoiceStaticticCubit(new InvoiceStatisticService()), (h) => h.getInvoiceStatistic()),
+  'invoices.detail': call(() => new InvoiceStaticticCubit(new InvoiceStatisticService()), (h) => h.getInvoiceStatisticDetail()),
   'allInvoices.list': () => {
     const holder = new AllInvoiceStatisticsCubit(new AllInvoiceStatisticService());
     holder.initDates(new Date(2024, 10, 28));
     return { holder, go: () => holder.getAllInvoiceStatistics() };
   },
-  'allInvoices.detail': () => {
-    const holder = new AllInvoiceStatisticsDetailCubit(new AllInvoiceStatisticService());
-    return { holder, go: () => holder.getAllInvoiceDetailStatistics(1) };
-  },
+  'allInvoices.detail': call(() => new AllInvoiceStatisticsDetailCubit(new AllInvoiceStatisticService()), (h) => h.getAllInvoiceDetailStatistics(1)),
   'operationControl.summary': () => {
     const holder = new OperationControlStatisticsCubit(new OperationControlStatisticsService());
     holder.initDates(new Date(2024, 10, 28));
@@ -215,34 +167,13 @@ export const managementCases: Record<string, FaultCase> = {
     const holder = purchasing();
     return { holder, go: () => holder.approveTender(41, DecisionCode.finalApproval, 'son onay') };
   },
-  'stock.hospital': () => {
-    const holder = new HospitalStockCubit(new HospitalStockRepository());
-    return { holder, go: () => holder.getHospitalStockList() };
-  },
-  'stock.warehouses': () => {
-    const holder = new SelectWarehouseCubit(new WarehouseStockRepsitory());
-    return { holder, go: () => holder.getWarehouseList() };
-  },
-  'stock.warehouse': () => {
-    const holder = new WarehouseStockCubit(new WarehouseStockRepsitory());
-    return { holder, go: () => holder.getWarehouseStockList(1) };
-  },
-  'stock.debits': () => {
-    const holder = new MyDebitCubit(new MyDebitRepository());
-    return { holder, go: () => holder.getDebitList() };
-  },
-  'stock.receiptStart': () => {
-    const holder = new WarewhouseReceiptDeliveryCubit(new WarewhouseReceiptDeliveryService());
-    return { holder, go: () => holder.getReceiptStart(4711) };
-  },
-  'stock.receiptFinish': () => {
-    const holder = new WarewhouseReceiptDeliveryCubit(new WarewhouseReceiptDeliveryService());
-    return { holder, go: () => holder.getReceiptFinish(5) };
-  },
-  'personnel.info': () => {
-    const holder = new PersonnalInformationCubit();
-    return { holder, go: () => holder.getPersonelInforamtion() };
-  },
+  'stock.hospital': call(() => new HospitalStockCubit(new HospitalStockRepository()), (h) => h.getHospitalStockList()),
+  'stock.warehouses': call(() => new SelectWarehouseCubit(new WarehouseStockRepsitory()), (h) => h.getWarehouseList()),
+  'stock.warehouse': call(() => new WarehouseStockCubit(new WarehouseStockRepsitory()), (h) => h.getWarehouseStockList(1)),
+  'stock.debits': call(() => new MyDebitCubit(new MyDebitRepository()), (h) => h.getDebitList()),
+  'stock.receiptStart': call(() => new WarewhouseReceiptDeliveryCubit(new WarewhouseReceiptDeliveryService()), (h) => h.getReceiptStart(4711)),
+  'stock.receiptFinish': call(() => new WarewhouseReceiptDeliveryCubit(new WarewhouseReceiptDeliveryService()), (h) => h.getReceiptFinish(5)),
+  'personnel.info': call(() => new PersonnalInformationCubit(), (h) => h.getPersonelInforamtion()),
   'personnel.payrolls': () => {
     const holder = new PersonnalInformationCubit();
     holder.selectedIndex = 4;
@@ -253,18 +184,9 @@ export const managementCases: Record<string, FaultCase> = {
     holder.selectedIndex = 3;
     return { holder, go: () => holder.indexChanged(3), shown: (s) => s instanceof PersonnalInformationError || (s instanceof PersonnalInformationDisplay && s.isPermissionEror) };
   },
-  'personnel.payrollPdf': () => {
-    const holder = new PayrollPdfCubit();
-    return { holder, go: () => holder.getPDF(12) };
-  },
-  'personnel.payrollPersonalPdf': () => {
-    const holder = new PayrollPdfCubit();
-    return { holder, go: () => holder.getPDFKisiBazli(12) };
-  },
-  'personnel.payrollMail': () => {
-    const holder = new PayrollPdfCubit();
-    return { holder, go: () => holder.sendEmailPDF(12) };
-  },
+  'personnel.payrollPdf': call(() => new PayrollPdfCubit(), (h) => h.getPDF(12)),
+  'personnel.payrollPersonalPdf': call(() => new PayrollPdfCubit(), (h) => h.getPDFKisiBazli(12)),
+  'personnel.payrollMail': call(() => new PayrollPdfCubit(), (h) => h.sendEmailPDF(12)),
   'personnel.permitDelete': () => {
     const holder = permissions();
     return { holder, go: () => holder.deletePermission(64) };
@@ -294,18 +216,9 @@ export const managementCases: Record<string, FaultCase> = {
     const holder = new TechnicalServiceCubit(await new CachedPreferences(memoryBackend({})).load(), new TechnicalService());
     return { holder, go: () => holder.getUnitList() };
   },
-  'technical.tasks': () => {
-    const holder = new TaskListCubit(new TaskListService());
-    return { holder, go: () => holder.getTaskListService(11) };
-  },
-  'technical.detail': () => {
-    const holder = new TechnicalServiceWorkDetailCubit(new TechnicalServiceDetailRepository());
-    return { holder, go: () => holder.getWorkDetail(WORK_ORDER) };
-  },
-  'technical.procedures': () => {
-    const holder = new FaultProceduresCubit(new TechnicalServiceDetailRepository());
-    return { holder, go: () => holder.getFaultProcedures(WORK_ORDER) };
-  },
+  'technical.tasks': call(() => new TaskListCubit(new TaskListService()), (h) => h.getTaskListService(11)),
+  'technical.detail': call(() => new TechnicalServiceWorkDetailCubit(new TechnicalServiceDetailRepository()), (h) => h.getWorkDetail(WORK_ORDER)),
+  'technical.procedures': call(() => new FaultProceduresCubit(new TechnicalServiceDetailRepository()), (h) => h.getFaultProcedures(WORK_ORDER)),
   'technical.procedureDelete': async () => {
     const holder = new FaultProceduresCubit(new TechnicalServiceDetailRepository());
     await holder.getFaultProcedures(WORK_ORDER);

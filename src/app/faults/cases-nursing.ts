@@ -30,18 +30,13 @@ import { SYSTEM_QUERY_GROUPS } from '@/features/system-query/model';
 import { SystemQueryService } from '@/features/system-query/service';
 import { VitalSignDisplayCubit, VitalSignFormCubit } from '@/features/vital-signs/cubit';
 import { VitalSignService } from '@/features/vital-signs/service';
-import type { FaultCase } from './harness';
+import { call, type FaultCase } from './harness';
 
 type Display = Pick<NursingDisplayCubit<unknown>, 'state' | 'subscribe'>;
 type Listed = { id?: number; itakiFormId?: number; harizmiFormId?: number };
 
 /** The list's load. */
-const list =
-  <H extends Display>(make: () => H, load: (h: H) => Promise<void>): FaultCase =>
-  () => {
-    const holder = make();
-    return { holder, go: () => load(holder) };
-  };
+const list = call;
 
 /** A change of the first listed record (delete or copy), after the list has loaded. */
 const change =

@@ -25,7 +25,7 @@ import { PatientFilesCubit } from '@/features/patient-files/cubit';
 import { PatientFilesService } from '@/features/patient-files/service';
 import { DoctorProgressCubit, NursesProgressCubit } from '@/features/progress-notes/cubit';
 import { DoctorProgressService, NursesProgressService } from '@/features/progress-notes/service';
-import type { FaultCase } from './harness';
+import { call, type FaultCase } from './harness';
 
 const PROTOCOL = 1001000;
 const CARD = 101000;
@@ -35,31 +35,16 @@ const doctorNotes = () => new DoctorProgressCubit(new DoctorProgressService());
 const nurseNotes = () => new NursesProgressCubit(new NursesProgressService());
 
 export const patientCases: Record<string, FaultCase> = {
-  'contactInformations.load': () => {
-    const holder = new ContactInformationsCubit(new ContactInformationsService());
-    return { holder, go: () => holder.getContactInformation(CARD) };
-  },
-  'epicrisis.load': () => {
-    const holder = new EpicrisisCubit(new EpicrisisService(), () => Promise.resolve(true));
-    return { holder, go: () => holder.getEpicrisis(CARD) };
-  },
-  'epicrisis.eNabiz': () => {
-    const holder = new ENabizCubit(new ENabizService());
-    return { holder, go: () => holder.getENabiz() };
-  },
-  'patientFiles.list': () => {
-    const holder = new PatientFilesCubit(new PatientFilesService());
-    return { holder, go: () => holder.getFiles() };
-  },
+  'contactInformations.load': call(() => new ContactInformationsCubit(new ContactInformationsService()), (h) => h.getContactInformation(CARD)),
+  'epicrisis.load': call(() => new EpicrisisCubit(new EpicrisisService(), () => Promise.resolve(true)), (h) => h.getEpicrisis(CARD)),
+  'epicrisis.eNabiz': call(() => new ENabizCubit(new ENabizService()), (h) => h.getENabiz()),
+  'patientFiles.list': call(() => new PatientFilesCubit(new PatientFilesService()), (h) => h.getFiles()),
   'patientFiles.delete': async () => {
     const holder = new PatientFilesCubit(new PatientFilesService());
     await holder.getFiles();
     return { holder, go: () => holder.deleteFile(501) };
   },
-  'anamnesis.load': () => {
-    const holder = new AnamnesisCubit(new AnamnesisService());
-    return { holder, go: () => holder.getAnamnesis(PROTOCOL) };
-  },
+  'anamnesis.load': call(() => new AnamnesisCubit(new AnamnesisService()), (h) => h.getAnamnesis(PROTOCOL)),
   'anamnesis.save': async () => {
     const holder = new AnamnesisCubit(new AnamnesisService());
     await holder.getAnamnesis(PROTOCOL);
@@ -127,10 +112,7 @@ export const patientCases: Record<string, FaultCase> = {
     const holder = diagnoses();
     return { holder, go: () => holder.setDiagnoses(PROTOCOL, 4, 11, DiagnosisKind.early) };
   },
-  'consultations.list': () => {
-    const holder = new ConsultationsCubit(new ConsultationsService());
-    return { holder, go: () => holder.getPatientConsultation(CARD) };
-  },
+  'consultations.list': call(() => new ConsultationsCubit(new ConsultationsService()), (h) => h.getPatientConsultation(CARD)),
   'consultations.doctors': async () => {
     const holder = new ConsultationsCubit(new ConsultationsService());
     await holder.getPatientConsultation(CARD);
@@ -139,14 +121,8 @@ export const patientCases: Record<string, FaultCase> = {
     // The answer form's doctor list stays empty, so no answer can be sent without one.
     return { holder, go: () => holder.getDoctorConsultation(), shown: () => holder.doctorList.length === 0 && !holder.doctorsLoading };
   },
-  'consultations.answer': () => {
-    const holder = new ConsultationsCubit(new ConsultationsService());
-    return { holder, go: () => holder.saveConsultation(PROTOCOL, 5101, 101, 'Kardiyoloji görüşü: kontrol') };
-  },
-  'consultationRequest.units': () => {
-    const holder = new ConsultationRequestCubit(new ConsultationRequestService());
-    return { holder, go: () => holder.getConsultationBind(PROTOCOL) };
-  },
+  'consultations.answer': call(() => new ConsultationsCubit(new ConsultationsService()), (h) => h.saveConsultation(PROTOCOL, 5101, 101, 'Kardiyoloji görüşü: kontrol')),
+  'consultationRequest.units': call(() => new ConsultationRequestCubit(new ConsultationRequestService()), (h) => h.getConsultationBind(PROTOCOL)),
   'consultationRequest.bind': () => {
     // Without the requesting doctor's record the form stays usable and names no requesting doctor.
     const holder = new ConsultationRequestCubit(new ConsultationRequestService());
@@ -181,12 +157,6 @@ export const patientCases: Record<string, FaultCase> = {
     const holder = new OperationCubit(new OperationService());
     return { holder, go: () => holder.getPatientOperationService('3102') };
   },
-  'pacs.load': () => {
-    const holder = new PacsCubit(new PacsService());
-    return { holder, go: () => holder.getPacs() };
-  },
-  'pathology.list': () => {
-    const holder = new PathologyCubit(new PathologyService());
-    return { holder, go: () => holder.getPathologyList() };
-  },
+  'pacs.load': call(() => new PacsCubit(new PacsService()), (h) => h.getPacs()),
+  'pathology.list': call(() => new PathologyCubit(new PathologyService()), (h) => h.getPathologyList()),
 };

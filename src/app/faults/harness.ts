@@ -51,6 +51,14 @@ export interface CaseRun {
 /** A case: prepares the caller (patient, earlier loads) and returns the action under test. */
 export type FaultCase = (ctx: CaseContext) => CaseRun | Promise<CaseRun>;
 
+/** The plain case: a new holder and the one call under test. */
+export const call =
+  <H extends StateSource>(make: () => H, go: (h: H) => unknown): FaultCase =>
+  () => {
+    const holder = make();
+    return { holder, go: () => go(holder) };
+  };
+
 export type FaultKind = 'HTTP 500' | 'HTTP 401' | 'malformed JSON' | 'JSON null' | 'dropped connection' | 'time-out';
 
 const SWITCHES: Record<Exclude<FaultKind, 'time-out'>, Omit<Fault, 'match'>> = {
