@@ -47,6 +47,7 @@ import { callCodeEventRoutes } from './call-code-event';
 import { patientEducationRoutes } from './patient-education';
 import { diningHallRoutes } from './dining-hall';
 import { carePlanNandaRoutes } from './care-plan-nanda';
+import { dormitoryProceduresRoutes } from './dormitory-procedures';
 
 /** Each feature's hospital-server operations, mounted under a hospital's base address. */
 export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
@@ -98,4 +99,5 @@ export const hospitalRouteSets: ((app: Hono<SimEnv>) => void)[] = [
   patientEducationRoutes,
   diningHallRoutes,
   carePlanNandaRoutes,
+  dormitoryProceduresRoutes,
 ];

@@ -118,10 +118,6 @@ const TABLE: readonly (readonly [type: string, startsIn: string, scope: Scope])[
   ['PayrollPdfCubit', 'PayrollPdfInitial', USER],
 ];
 
-/** Holders whose features are being built right now: checked once they are registered, skipped until then.
- * Each leaves this list when its feature lands. */
-const STILL_BEING_BUILT = new Set(['DormitoryProceduresCubit']);
-
 /** Where the factory moves the holder on at once: sign-in checks the saved user as soon as it exists, and the
  * language holder starts in the active language (Turkish in these tests) so the drawer's tick follows a
  * restart in English. */
@@ -145,12 +141,11 @@ describe('the registrations', () => {
 
   it('hold every holder of the table, each once, in its start state and scope', async () => {
     const reg = await registry();
-    const checked = TABLE.filter(([type]) => registered.has(type) || !STILL_BEING_BUILT.has(type));
-    const found = checked.map(([type]) => {
+    const found = TABLE.map(([type]) => {
       const r = registered.get(type);
       return r ? [type, startsIn(reg.get(r.type)), r.userBound ? USER : APP] : [type, 'not registered'];
     });
-    expect(found).toEqual(checked.map(([type, start, scope]) => [type, AFTER_FACTORY[type] ?? start, scope]));
+    expect(found).toEqual(TABLE.map(([type, start, scope]) => [type, AFTER_FACTORY[type] ?? start, scope]));
     expect(new Set(TABLE.map(([type]) => type)).size).toBe(99);
   });
 

@@ -56,6 +56,7 @@ import { callCodeEventRegistrations } from '@/features/call-code-event/registrat
 import { patientEducationRegistrations } from '@/features/patient-education/registrations';
 import { diningHallRationRegistrations } from '@/features/dining-hall-ration/registrations';
 import { carePlanNandaRegistrations } from '@/features/care-plan-nanda/registrations';
+import { dormitoryProceduresRegistrations } from '@/features/dormitory-procedures/registrations';
 import { appRegistrations } from './registrations';
 
 /** Every feature's late registrations (each feature adds its list here). Only tests import this file:
@@ -120,6 +121,7 @@ export function featureRegistrations(): Registration[] {
     ...patientEducationRegistrations(),
     ...diningHallRationRegistrations(),
     ...carePlanNandaRegistrations(),
+    ...dormitoryProceduresRegistrations(),
   ];
 }
 

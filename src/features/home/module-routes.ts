@@ -1,16 +1,10 @@
-import { defineScreen, type ScreenDef } from '@/core/nav/navigator';
-
-// The module screens the home menu opens. Until each module lands, a placeholder with the module's title
-// stands in; a module replaces its line here with its own route.
-const placeholder = (name: string, titleKey: string | { text: string }): ScreenDef =>
-  defineScreen<object>(name, () => import('./module-placeholder').then((m) => ({ default: () => m.default({ title: titleKey }) })));
-
+// The module screens the home menu opens, each from its feature's own routes.
 export {
   DoctorProceduresPage as DoctorProduceduresPage,
   NursesProceduresPage as NursesProceduresDisplayPage,
   AdminModulesPage,
 } from '@/features/hubs/routes';
-export const DormitoryProceduresPage = placeholder('DormitoryProceduresView', 'appbars.titles.hastane_yatak_doluluk_bilgileri_title');
+export { DormitoryProceduresPage } from '@/features/dormitory-procedures/routes';
 export { StockProceduresPage } from '@/features/stock/routes';
 export { NewCallCodeEventPage } from '@/features/call-code-event/routes';
 export { DiningHallRationPage } from '@/features/dining-hall-ration/routes';
