@@ -1,9 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSim } from '../../../sim/app';
-import { tokenOf } from '../../../sim/db';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signedInSimForEachTest } from '../../../sim/test-session';
 import { callCodeState } from '../../../sim/routes/call-code-event';
-import { setTransport } from '@/core/network';
-import { resetSession, session } from '@/core/session';
+import { session } from '@/core/session';
 import { UserModel } from '@/core/models/user-model';
 import { i18next, initI18n } from '@/i18n';
 import { setPlatform } from '@/platform';
@@ -22,8 +20,7 @@ import {
   type CallCodeEventState,
 } from './cubit';
 
-const sim = createSim();
-let restore: () => void;
+const sim = signedInSimForEachTest();
 let buildId: string | Error = 'UP1A.231005.007';
 
 beforeAll(async () => {
@@ -32,8 +29,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  sim.reset();
-  resetSession();
   buildId = 'UP1A.231005.007';
   setPlatform({
     device: {
@@ -45,12 +40,8 @@ beforeEach(() => {
       appVersion: async () => '1',
     },
   });
-  session.hospitalBaseUrl = 'http://sim.test/h1/';
-  session.userAuthToken = tokenOf(sim.db().hospitals.h1.users[0]);
   session.signedInUser = new UserModel({ id: 101, kullaniciAdiSoyadi: 'Ayşe Yılmaz' });
-  restore = setTransport((req) => Promise.resolve(sim.fetch(req)));
 });
-afterEach(() => restore());
 
 const requests = (part: string) => sim.faults.requests.filter((r) => r.path.includes(part));
 const service = new CallCodeEventService();

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSim } from '../../../sim/app';
-import { tokenOf } from '../../../sim/db';
-import { setTransport } from '@/core/network';
-import { resetSession, session } from '@/core/session';
+import { describe, expect, it } from 'vitest';
+import { signedInSimForEachTest } from '../../../sim/test-session';
+import { session } from '@/core/session';
 import { bedColumns, bedRowColor, calculateEmptyBed, DormitoryIconColorConstant, DormitoryProceduresDetailDataSource, normalizePercentString, ringFill } from './data-source';
 import { DormitoryProceduresDetailModel, DormitoryProceduresUnitModel } from './model';
 import { DormitoryProceduresService } from './service';
@@ -17,17 +15,7 @@ import {
   type DormitoryProceduresState,
 } from './cubit';
 
-const sim = createSim();
-let restore: () => void;
-
-beforeEach(() => {
-  sim.reset();
-  resetSession();
-  session.hospitalBaseUrl = 'http://sim.test/h1/';
-  session.userAuthToken = tokenOf(sim.db().hospitals.h1.users[0]);
-  restore = setTransport((req) => Promise.resolve(sim.fetch(req)));
-});
-afterEach(() => restore());
+const sim = signedInSimForEachTest();
 
 const paths = (part: string) => sim.faults.requests.filter((r) => r.path.includes(part)).map((r) => r.path);
 const service = new DormitoryProceduresService();
