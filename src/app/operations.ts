@@ -158,6 +158,9 @@ const rows: Row[] = [
   ['callCode.units', 'GET', 'api/OvraCare/GetTumBirimler', 'CallCodeEventCubit.getUnitList', 'NewCallCodeEventView'],
   ['callCode.send', 'POST', 'api/OvraCare/CagriKodIstem', 'CallCodeEventCubit.sendCode', 'NewCallCodeEventView'],
   ['callCode.list', 'GET', 'api/OvraCare/CagriKodIstemListesi/{userId}', 'CallCodeEventCubit.getCallCodeList', 'CallCodeEventView'],
+  // Bed occupancy
+  ['beds.units', 'GET', 'api/OvraCare/GetYatakliServisler', 'DormitoryProceduresCubit.getDormitoryUnitList', 'DormitoryProceduresView'],
+  ['beds.list', 'GET', 'api/OvraCare/GetYatakliServisDetay/{unitId}', 'DormitoryProceduresCubit.getDormitoryDetailList', 'DormitoryProceduresDetailView'],
   // Dining-hall rations
   ['dining.scan', 'POST', 'api/OvraCare/RasyonOnay', 'DiningHallRationCubit.confirmRation', 'DiningHallRationView'],
   ['dining.dietTypes', 'GET', 'api/OvraCare/GetDiyetTurListesi', 'DiningHallRationCubit.getDiyetTurListesi', 'DiningHallRationView'],

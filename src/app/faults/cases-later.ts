@@ -1,4 +1,4 @@
-// Call codes, the patient and relative education, and the dining-hall rations.
+// Call codes, the patient and relative education, the dining-hall rations and the bed occupancy.
 import { platform, setPlatform } from '@/platform';
 import { CallCodeEventCubit } from '@/features/call-code-event/cubit';
 import { CallCodeEventService } from '@/features/call-code-event/service';
@@ -8,6 +8,8 @@ import { NursingDisplayShown } from '@/core/nursing-form';
 import { BaseModel } from '@/core/models/answer-types';
 import { DiningHallRationCubit } from '@/features/dining-hall-ration/cubit';
 import { DiningHallRationService } from '@/features/dining-hall-ration/service';
+import { DormitoryProceduresCubit } from '@/features/dormitory-procedures/cubit';
+import { DormitoryProceduresService } from '@/features/dormitory-procedures/service';
 import { call, type FaultCase } from './harness';
 
 // The form shows its loading indicator in its display state.
@@ -69,4 +71,10 @@ export const laterCases: Record<string, FaultCase> = {
     return { holder, go: () => holder.addDiningHallRation(1, 456), kept: () => [holder.selectedDietType.id, holder.selectedDietDetail.adi] };
   },
   'dining.log': call(() => new DiningHallRationCubit(new DiningHallRationService()), (h) => h.getDiningHallList(false, 1)),
+  'beds.units': call(() => new DormitoryProceduresCubit(new DormitoryProceduresService()), (h) => h.getDormitoryUnitList()),
+  'beds.list': () => {
+    const holder = new DormitoryProceduresCubit(new DormitoryProceduresService());
+    holder.isAllUnitSelected(14);
+    return { holder, go: () => holder.getDormitoryDetailList() };
+  },
 };
