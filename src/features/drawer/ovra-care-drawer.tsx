@@ -13,7 +13,7 @@ import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ColorConstant, ImagePathConstant, OvraDivider } from '@/ui/theme';
 import { AboutUsViewPage } from '@/features/about-us/routes';
 import { ContactUsViewPage } from '@/features/contact-us/routes';
-import { PersonnalInformationPage } from '@/features/home/module-routes';
+import { PersonnalInformationPage } from '@/features/personnel/routes';
 import { LoginCubit, LoginSuccess } from '@/features/login/cubit';
 import { signOut } from '@/features/login/sign-out';
 import './drawer.css';

@@ -11,7 +11,7 @@ import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { OvraDropdownSearch } from '@/ui/kit/dropdowns';
 import { AppIcon, ColorConstant, IconConstant, ImagePathConstant } from '@/ui/theme';
 import { MenuAppBar } from '@/features/drawer/app-bars';
-import { NewCallCodeEventPage } from '@/features/home/module-routes';
+import { NewCallCodeEventPage } from '@/features/call-code-event/routes';
 import { IntensiveCareUnitPatientListPage } from '@/features/patient-lists/routes';
 import { TabletHomeCubit, TabletHomeDisplay, TabletHomeError, TabletHomeLoading, TabletHomeNotFound } from '../cubit';
 import type { GeneralInformationModel } from '../model';
