@@ -84,7 +84,7 @@ export default function ContactUsView() {
           {gap}
           <TextFieldContainer
             controller={hospital}
-            ariaLabel={t('labels.kurum_text').replace(/:\s*$/, '')}
+            ariaLabel={t('cards.hasta_header_card.kurum_text').replace(/:\s*$/, '')}
             prefixIcon={<AppIcon glyph={IconConstant.hospital} />}
             clearable={false}
             maxLines={1}
