@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { IonCard, IonCardContent } from '@ionic/react';
 import { ColorConstant } from '@/ui/theme/colors';
 import { getRegularStyle, getSemiBoldStyle, OVRAFONT } from '@/ui/theme/text-styles';
@@ -64,6 +64,12 @@ export interface OvraPatientMenuItemProps {
   onTap: () => void;
 }
 
+/** A title that may break after each "/" ("Medicine/Consumable" in a narrow tile), its text unchanged. */
+function withSlashBreaks(title: string): ReactNode {
+  const parts = title.split('/');
+  return parts.map((part, i) => (i < parts.length - 1 ? <Fragment key={i}>{part}/<wbr /></Fragment> : part));
+}
+
 /** A tile of the patient procedures menu. */
 export function OvraPatientMenuItem({ asset, title, onTap }: OvraPatientMenuItemProps) {
   return (
@@ -73,7 +79,7 @@ export function OvraPatientMenuItem({ asset, title, onTap }: OvraPatientMenuItem
           <img src={asset} alt="" />
         </span>
         <span className="kit-patient-menu-item__title" style={{ fontFamily: OVRAFONT, color: ColorConstant.blackColor }}>
-          {title}
+          {withSlashBreaks(title)}
         </span>
       </div>
     </IonCard>

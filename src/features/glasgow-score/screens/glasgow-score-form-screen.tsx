@@ -160,7 +160,7 @@ export default function GlasgowScoreFormScreen({ formMode }: TabletFormScreenPro
         {pupil('sag', groups.rightReaction, groups.rightSize)}
       </div>
       <GlassCard title={t(`${LABEL}izlem_notu`)} className="glasgow-card glasgow-note">
-        <TabletTextField controller={note} readOnly hintText="İzlem Notu" ariaLabel={t(`${LABEL}izlem_notu`)} maxLines={12} />
+        <TabletTextField controller={note} readOnly hintText={t(`${LABEL}izlem_notu`)} ariaLabel={t(`${LABEL}izlem_notu`)} maxLines={12} />
       </GlassCard>
     </NursingFormView>
   );
