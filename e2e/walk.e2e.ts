@@ -227,6 +227,23 @@ for (const lang of langs) {
       await walk.at('OperationServiceView');
     });
 
+    test('the call-code request and its list, the dining-hall rations and their scans', async ({ page }, info) => {
+      const walk = new Walk(page, lang, info);
+      await signedIn(walk);
+      await walk.at('HomeView', { shot: false });
+      await walk.top().getByRole('button', { name: walk.t('appbars.titles.new_call_code_event_title') }).click();
+      await walk.at('NewCallCodeEventView');
+      await walk.button('buttons.call_event_list_text').click();
+      await walk.at('CallCodeEventView');
+      await walk.backTo('HomeView');
+      await walk.top().locator('.home-card').nth(6).click();
+      await walk.at('DiningHallRationView');
+      await walk.top().locator('.kit-menu-item').first().click();
+      await walk.at('AddDiningHallRationView');
+      await walk.top().getByRole('button', { name: 'Bugün Okutulanları Görüntüle' }).click();
+      await walk.at('DiningHallRationListView');
+    });
+
     test('the nurse hub and blood letting', async ({ page }, info) => {
       const walk = new Walk(page, lang, info);
       await startIn(page, lang);
@@ -273,6 +290,11 @@ for (const lang of langs) {
       await walk.at('PatientDashboardView');
       await walk.button('appbars.titles.tablet_title.order_arka_yuz').click();
       await walk.at('OrderBackView');
+      await walk.backTo('TabletHomeView');
+      await walk.top().getByRole('button', { name: walk.t('appbars.titles.new_call_code_event_title') }).click();
+      await walk.at('NewCallCodeEventView');
+      await walk.button('buttons.call_event_list_text').click();
+      await walk.at('CallCodeEventView');
     });
 
     test('the nursing menu, every form\'s list and its form', async ({ page }, info) => {

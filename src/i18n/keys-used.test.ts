@@ -24,8 +24,10 @@ function keysUsed(files: readonly (readonly [string, string])[]): { keys: Map<st
   for (const [file, text] of files)
     for (const m of text.matchAll(quoted)) {
       const [, key, dot, template] = m;
-      // `a.b.c_${x}` completes the last part: its group must hold a member that starts so.
-      (dot || template ? prefixes : keys).set(template && !dot ? key.replace(/\.([^.]*)$/, '.$1*') : key, file.replace(/^\.\.\//, 'src/'));
+      // `a.b.c_${x}` (or a constant 'a.b.c_' completed later) ends in part of a name: its group must hold a
+      // member that starts so.
+      const partial = !dot && (template || key.endsWith('_'));
+      (dot || partial ? prefixes : keys).set(partial ? `${key}*` : key, file.replace(/^\.\.\//, 'src/'));
     }
   return { keys, prefixes };
 }
@@ -68,8 +70,9 @@ describe('translation keys the code uses', () => {
   });
 
   it('catches a key that neither table has', () => {
-    const { keys: found } = keysUsed([['../x.tsx', "t('labels.kurum_text'); t(`cards.hasta_header_card.${k}`)"]]);
+    const { keys: found, prefixes } = keysUsed([['../x.tsx', "t('labels.kurum_text'); t(`cards.hasta_header_card.${k}`); const K = 'grids.x_grid.x_';"]]);
     expect([...found.keys()]).toEqual(['labels.kurum_text']);
+    expect([...prefixes.keys()]).toEqual(['cards.hasta_header_card', 'grids.x_grid.x_*']);
     expect(entry(tables.tr, 'labels.kurum_text')).toBeUndefined();
   });
 });
