@@ -108,9 +108,9 @@ function InfoRow({ items }: { items: ReturnType<typeof useItems> }) {
   );
 }
 
-function Column({ children, flex = 1 }: { children: ReactNode; flex?: number }) {
+function Column({ children, flex = 1, whole = false }: { children: ReactNode; flex?: number; whole?: boolean }) {
   return (
-    <div className="ovra-header-column" style={{ flex }}>
+    <div className={`ovra-header-column${whole ? ' ovra-header-column--whole' : ''}`} style={{ flex }}>
       {children}
     </div>
   );
@@ -209,7 +209,7 @@ export function OvraPatientHeaderCardOrientation(p: PatientHeaderValues) {
       <div className="ovra-header-orientation" data-testid="patient-header-card-orientation">
         <img className="ovra-header-avatar large" src={patientPicture(p.cinsiyet)} alt="" />
         <div className="ovra-header-orientation-row">
-          <Column>
+          <Column whole>
             <span style={{ fontFamily: OVRAFONT, fontSize: 14, fontWeight: 700 }}>{p.hastaAdi}</span>
             <InfoRow items={items} />
             {items.bed}

@@ -16,7 +16,8 @@ export interface OvraTabletHomeCardProps {
 export function OvraTabletHomeCard({ color, title, value, isButton = false, onTap }: OvraTabletHomeCardProps) {
   const body = (
     <>
-      <span className="tablet-home-card__title" style={getRegularStyle(ColorConstant.whiteColor, 20)}>
+      {/* 20 px, smaller in the narrow cards of a portrait tablet so that a word ("Konsültasyon") keeps whole. */}
+      <span className="tablet-home-card__title" style={{ ...getRegularStyle(ColorConstant.whiteColor, 20), fontSize: 'clamp(13px, 10cqi, 20px)' }}>
         {title}
       </span>
       <span className="tablet-home-card__bottom">
@@ -42,7 +43,7 @@ export function OvraTabletWhiteCard({ imagePath, title, value }: { imagePath: st
     <div className="tablet-white-card">
       <img className="tablet-white-card__icon" src={imagePath} alt="" />
       <span className="tablet-white-card__texts">
-        <span style={getRegularStyle(ColorConstant.blackColor, 16)}>{title}</span>
+        <span style={{ ...getRegularStyle(ColorConstant.blackColor, 16), fontSize: 'clamp(11px, 14cqi, 16px)' }}>{title}</span>
         <span style={getSemiBoldStyle(ColorConstant.blackColor, 20)}>{value}</span>
       </span>
     </div>
