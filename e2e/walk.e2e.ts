@@ -227,7 +227,7 @@ for (const lang of langs) {
       await walk.at('OperationServiceView');
     });
 
-    test('the call-code request and its list, the dining-hall rations and their scans', async ({ page }, info) => {
+    test('the call-code request and its list, the bed occupancy, the dining-hall rations and their scans', async ({ page }, info) => {
       const walk = new Walk(page, lang, info);
       await signedIn(walk);
       await walk.at('HomeView', { shot: false });
@@ -235,6 +235,11 @@ for (const lang of langs) {
       await walk.at('NewCallCodeEventView');
       await walk.button('buttons.call_event_list_text').click();
       await walk.at('CallCodeEventView');
+      await walk.backTo('HomeView');
+      await walk.top().locator('.home-card').nth(2).click();
+      await walk.at('DormitoryProceduresView', { waitFor: (top) => top.locator('.dorm-unit-card') });
+      await walk.top().locator('.dorm-unit-card').first().click();
+      await walk.at('DormitoryProceduresDetailView');
       await walk.backTo('HomeView');
       await walk.top().locator('.home-card').nth(6).click();
       await walk.at('DiningHallRationView');
