@@ -8,7 +8,7 @@ import { firstScreenFiles, gzipBytes } from '../scripts/first-screen.mjs';
 // loaded nine times, alternately, in a fresh browser context at 4x CPU slowdown. Start is the time from
 // navigation start to the first paint of the sign-in button's caption, taken inside the page from the
 // Element Timing entry; bytes are the gzip size of the scripts and styles fetched by then.
-const ROUNDS = 9;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
 const CAPTION = 'Giriş Yap';
 const AIM = { bytes: 1.3, start: 1.1 };
@@ -84,6 +84,11 @@ function fetchedBytes(dist: string, paths: string[]): number {
   return [...files].reduce((sum, f) => sum + gzipBytes(dist, f), 0);
 }
 
+function fetchedList(dist: string, paths: string[]): string[] {
+  const files = [...new Set(paths.filter((p) => /\.(js|css)$/.test(p)).map((p) => p.replace(/^\//, '')))];
+  return files.map((f) => ({ f, kb: kb(gzipBytes(dist, f)) })).sort((a, b) => b.kb - a.kb).map(({ f, kb }) => `${kb} kB ${f}`);
+}
+
 test('start-up: the sign-in screen against a bare Ionic page', async ({ browser }) => {
   test.setTimeout(600_000);
   const targets = [await serveDist('bare', 'dist-bench-bare'), await serveDist('app', 'dist')];
@@ -106,11 +111,16 @@ test('start-up: the sign-in screen against a bare Ionic page', async ({ browser 
             startsMs: starts,
             bytesAtFirstPaintKb: kb(fetchedBytes(t.dist, loads[t.name][0].files)),
             filesAtFirstPaint: loads[t.name][0].files.filter((p) => /\.(js|css)$/.test(p)).length,
+            // Each script and style fetched before the paint, with its gzip size: what the first screen needs.
+            fetched: fetchedList(t.dist, loads[t.name][0].files),
             staticEntryKb: kb(staticFiles.reduce((sum, f) => sum + gzipBytes(t.dist, f), 0)),
           },
         ];
       }),
-    ) as Record<Target['name'], { fastestStartMs: number; medianStartMs: number; startsMs: number[]; bytesAtFirstPaintKb: number; filesAtFirstPaint: number; staticEntryKb: number }>;
+    ) as Record<
+      Target['name'],
+      { fastestStartMs: number; medianStartMs: number; startsMs: number[]; bytesAtFirstPaintKb: number; filesAtFirstPaint: number; fetched: string[]; staticEntryKb: number }
+    >;
     const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
     const report = {
       rounds: ROUNDS,

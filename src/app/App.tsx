@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp, IonSpinner } from '@/ui/ionic';
 import { I18nextProvider } from 'react-i18next';
 import { HolderContext } from '@/core/use-holder';
 import { NavigatorContext, NavigatorView } from '@/core/nav/navigator-view';
@@ -38,7 +38,7 @@ export function App({ services }: { services: AppServices }) {
           <SavedHospitalNameContext.Provider value={savedHospitalName}>
             <IonApp>
               <AppWatchers />
-              <NavigatorView nav={nav} />
+              <NavigatorView nav={nav} loading={<IonSpinner name="crescent" />} />
             </IonApp>
           </SavedHospitalNameContext.Provider>
         </NavigatorContext.Provider>

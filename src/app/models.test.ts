@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLASS_TABLE, ModelRegistry } from '@/core/registry';
+import { CLASS_TABLE, ModelRegistry, attachedModels } from '@/core/registry';
 import { UnitModel } from '@/core/models/unit-model';
 import { modelClasses } from './models';
 
@@ -10,6 +10,14 @@ describe('model classes', () => {
       expect(cls, `${def.name} is not attached`).toBeDefined();
       expect(typeof cls?.fromJson, `${def.name}.fromJson`).toBe(def.fromJson === false ? 'undefined' : 'function');
     }
+  });
+
+  it('are each attached by their own module under the same name, and none is attached unlisted', () => {
+    const attached = attachedModels();
+    const notAttached = Object.entries(modelClasses).filter(([name, cls]) => attached[name] !== cls).map(([name]) => name);
+    expect(notAttached, 'add attachModels({ ... }) at the end of these classes\' modules').toEqual([]);
+    const unlisted = Object.keys(attached).filter((name) => modelClasses[name] !== attached[name]);
+    expect(unlisted, 'list these attached classes in app/models.ts').toEqual([]);
   });
 
   it('attach the unit record as entry 5, built by type from JSON and from named values', () => {

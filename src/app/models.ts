@@ -50,9 +50,12 @@ import { Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormIt
 import { AddRationRequestModel, DiningHallRationResultModel } from '@/features/dining-hall-ration/model';
 import { HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel } from '@/features/order-back/model';
 
-/** The model classes the typed client can build, attached to the registry's table by name (names are
- * explicit: minification changes class names). A feature that builds one of the table's models adds its
- * class here, and the nested record types its constructor fields name (e.g. `MainField`). */
+/** Every model class of the registry's table, and the nested record types their constructor fields name
+ * (e.g. `MainField`), by name (names are explicit: minification changes class names). Only tests import this
+ * list: at run time each class attaches itself at the end of its own module (`attachModels({ XModel })`), so
+ * it loads with the screens that use it and never with the first screen. A feature that builds one of the
+ * table's models does both: `attachModels` in its model module and an entry here, which lets
+ * `models.test.ts` prove that every table class is attached by its module. */
 export const modelClasses: Readonly<Record<string, NestedType>> = {
   BaseModel,
   DeviceModel,
@@ -147,7 +150,7 @@ export const modelClasses: Readonly<Record<string, NestedType>> = {
   HemsireFormMainField,
 };
 
-/** Installs the model registry; runs first at start-up. */
+/** Installs the model registry with every class loaded (for tests; the app installs it empty at start). */
 export function installModels(): void {
   initializeModelRegistry(modelClasses);
 }

@@ -1,6 +1,7 @@
 import { BaseResultModel } from './base-result-model';
 import { readBool, readDynamic, readInt, readString, type JsonObject } from './json';
 import { toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 /** Id, name and status: pick lists and some save answers. */
 export class BaseModel extends BaseResultModel {
@@ -109,3 +110,5 @@ export class DeviceModel extends BaseResultModel {
     });
   }
 }
+
+attachModels({ BaseModel, DeviceModel, ResultModel });

@@ -1,5 +1,6 @@
 import { BaseResultModel } from './base-result-model';
 import { readInt, readString, type JsonObject } from './json';
+import { attachModels } from '@/core/registry';
 
 /** A hospital unit as the unit lists give it. */
 export class UnitModel extends BaseResultModel {
@@ -23,3 +24,5 @@ export class UnitModel extends BaseResultModel {
     return { ID: this.id ?? null, Adi: this.name ?? null, UzmanlikDalID: this.branchID ?? null };
   }
 }
+
+attachModels({ UnitModel });

@@ -1,5 +1,4 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
 import type { BackHandler, Entry, Navigator } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -39,13 +38,9 @@ export function useIsTopPage(): boolean {
   return lastPage?.key === key;
 }
 
-const fallback = (
-  <div className="nav-loading">
-    <IonSpinner name="crescent" />
-  </div>
-);
-
-export function NavigatorView({ nav }: { nav: Navigator }): ReactNode {
+/** `loading` is shown while a screen's code loads (the root gives the spinner, so the stack needs no view kit). */
+export function NavigatorView({ nav, loading }: { nav: Navigator; loading?: ReactNode }): ReactNode {
+  const fallback = <div className="nav-loading">{loading}</div>;
   const entries = useSyncExternalStore(
     (cb) => nav.subscribe(cb),
     () => nav.stack,
@@ -54,13 +49,13 @@ export function NavigatorView({ nav }: { nav: Navigator }): ReactNode {
   return (
     <>
       {entries.map((entry) => (
-        <EntryView key={entry.key} entry={entry} nav={nav} isTop={entry === lastPage} />
+        <EntryView key={entry.key} entry={entry} nav={nav} isTop={entry === lastPage} fallback={fallback} />
       ))}
     </>
   );
 }
 
-function EntryView({ entry, nav, isTop }: { entry: Entry; nav: Navigator; isTop: boolean }) {
+function EntryView({ entry, nav, isTop, fallback }: { entry: Entry; nav: Navigator; isTop: boolean; fallback: ReactNode }) {
   if (entry.kind === 'overlay') {
     return <EntryContext.Provider value={entry.key}>{entry.render(() => nav.remove(entry.key))}</EntryContext.Provider>;
   }

@@ -1,6 +1,7 @@
 import { CurrentPatient, wholeNumberOrNone } from '@/core/current-patient';
 import { readInt, readString, type JsonObject } from '@/core/models/json';
 import { session } from '@/core/session';
+import { attachModels } from '@/core/registry';
 
 export interface MainFieldInit {
   hastaKartId?: number | null;
@@ -54,3 +55,5 @@ export class MainField {
     };
   }
 }
+
+attachModels({ MainField });

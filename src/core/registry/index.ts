@@ -2,6 +2,8 @@ export {
   ModelRegistry,
   ModelClassEntry,
   initializeModelRegistry,
+  attachModels,
+  attachedModels,
   modelRegistry,
   uninstallModelRegistry,
   restoreModelRegistry,

@@ -56,7 +56,8 @@ export class ModelClassEntry {
     readonly name: string,
     readonly index: number,
     readonly registry: ModelRegistry,
-    readonly type: ModelType | undefined,
+    /** The class, once its module has attached it. */
+    public type: ModelType | undefined,
     readonly fields: readonly FieldDef[],
     hasFromJson: boolean,
   ) {
@@ -117,18 +118,31 @@ function key(o: Readonly<Record<string, unknown>>, k: string): boolean {
  * Lookup is by the exact class: neither a subclass nor a base class of a registered one finds it. */
 export class ModelRegistry {
   readonly entries: readonly ModelClassEntry[];
-  readonly types: readonly (ModelType | undefined)[];
+  readonly types: (ModelType | undefined)[];
   readonly classCount: number;
   private typeIndex: Map<ModelType, ModelClassEntry> | undefined;
-  private readonly bindings: Readonly<Record<string, NestedType>>;
+  private readonly bindings: Record<string, NestedType>;
 
   /** `bindings` attaches classes by name: the table's classes, and nested record types (not registered
    * themselves) that the unnamed constructors check their values against. */
   constructor(table: readonly ClassDef[], bindings: Readonly<Record<string, NestedType>>) {
-    this.bindings = bindings;
+    this.bindings = { ...bindings };
     this.entries = table.map((def, i) => new ModelClassEntry(`.${def.name}`, i, this, bindings[def.name] as ModelType | undefined, parseFields(def.fields), def.fromJson !== false));
     this.types = this.entries.map((e) => e.type);
     this.classCount = table.length;
+  }
+
+  /** Attaches more classes by name (a module's own models, when it loads). */
+  attach(classes: Readonly<Record<string, NestedType>>): void {
+    for (const [name, type] of Object.entries(classes)) {
+      this.bindings[name] = type;
+      const entry = this.entries.find((e) => e.name === `.${name}`);
+      if (!entry) continue;
+      if (entry.type) this.typeIndex?.delete(entry.type);
+      entry.type = type as ModelType;
+      this.types[entry.index] = entry.type;
+      this.typeIndex?.set(entry.type, entry);
+    }
   }
 
   entryFor(type: ModelType): ModelClassEntry {
@@ -159,11 +173,26 @@ function modelNameOf(type: ModelType): string {
 }
 
 let installed: ModelRegistry | undefined;
+const attached: Record<string, NestedType> = {};
 
-/** Installs the registry with the app's model classes (by their names in the table). Built only once: a
- * second call leaves the installed registry in place. */
-export function initializeModelRegistry(bindings: Readonly<Record<string, NestedType>>): ModelRegistry {
-  installed ??= new ModelRegistry(CLASS_TABLE, bindings);
+/** Attaches model classes by their names in the table (and the nested record types their fields name). Each
+ * model module calls it at its end, so a class is attached as soon as its module loads, with the screens
+ * that need it, and never sooner: the first screen does not carry every model of the app. Classes attached
+ * before the registry is installed wait for it. */
+export function attachModels(classes: Readonly<Record<string, NestedType>>): void {
+  Object.assign(attached, classes);
+  installed?.attach(classes);
+}
+
+/** Every class attached so far, by name. */
+export function attachedModels(): Readonly<Record<string, NestedType>> {
+  return { ...attached };
+}
+
+/** Installs the registry with the classes attached so far (and `bindings`); later ones attach as their
+ * modules load. Built only once: a second call leaves the installed registry in place. */
+export function initializeModelRegistry(bindings: Readonly<Record<string, NestedType>> = {}): ModelRegistry {
+  installed ??= new ModelRegistry(CLASS_TABLE, { ...attached, ...bindings });
   return installed;
 }
 

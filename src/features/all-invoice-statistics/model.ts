@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readDouble, readInt, readString, required, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 const int = (json: JsonObject, key: string) => required(readInt(json, key), key, 'a whole number');
 const real = (json: JsonObject, key: string) => required(readDouble(json, key), key, 'a number');
@@ -154,3 +155,5 @@ export class AllInvoiceStatisticDetailModel extends BaseResultModel implements A
     };
   }
 }
+
+attachModels({ AllInvoiceStatisticDetailModel, AllInvoiceStatisticDetailRequestModel, AllInvoiceStatisticModel, AllInvoiceStatisticRequestModel });

@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { readDateTime, readInt, readObject, readString, type JsonObject } from '@/core/models/json';
 import { MainField } from '@/core/nursing-form/main-field';
 import { toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 export interface BloodSugarMonitoringFields {
   id?: number | null;
@@ -98,3 +99,5 @@ export class BloodSugarRequestModel extends BaseResultModel {
     };
   }
 }
+
+attachModels({ BloodSugarMonitoringModel, BloodSugarRequestModel });

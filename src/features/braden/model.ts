@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { required, type JsonObject } from '@/core/models/json';
 import { assignKeys, readKeys, writeKeys, type FieldsOf, type KeyTable, type Nullable } from '@/core/models/key-table';
+import { attachModels } from '@/core/registry';
 
 // Member, JSON key and type, in the order the server writes and reads them.
 const MODEL_KEYS = [
@@ -176,3 +177,5 @@ export class BradenSaveRequestModel extends BaseResultModel {
     return writeKeys(this, REQUEST_KEYS);
   }
 }
+
+attachModels({ BradenModel, BradenSaveRequestModel });

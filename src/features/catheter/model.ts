@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readInt, readString, required, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 export interface CatheterInformationFields {
   id?: number | null;
@@ -87,3 +88,5 @@ export const CATHETER_TYPES: readonly string[] = [
   'Aspiratör Seti(24)',
   'Trakeostonomi Kanülü',
 ];
+
+attachModels({ CatheterInformationModel });

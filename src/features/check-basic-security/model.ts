@@ -3,6 +3,7 @@ import { asJsonObject, readString, required, type JsonObject } from '@/core/mode
 import { readKeys, writeKeys, type FieldsOf, type KeyTable, type Nullable } from '@/core/models/key-table';
 import { MainField } from '@/core/nursing-form/main-field';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 /** The thirteen checks in form order: member, JSON key (check 7's key has the letter ü), label segment. */
 export const SAFETY_CHECKS = [
@@ -57,3 +58,5 @@ export class TemelGuvenlikKontroluModel extends BaseResultModel {
     return { mainFields: this.mainFields.toJson(), Tarih: toLocalIsoString(this.tarih), ...writeKeys(this, INT_KEYS) };
   }
 }
+
+attachModels({ TemelGuvenlikKontroluModel });

@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import type { JsonObject } from '@/core/models/json';
 import { assignKeys, readKeys, type FieldsOf, type KeyTable } from '@/core/models/key-table';
 import { toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 // Member, JSON key and type, in the order the server writes and reads them.
 const KEYS = [
@@ -74,3 +75,5 @@ export class TaburcuEgitimFormModel extends BaseResultModel {
     );
   }
 }
+
+attachModels({ TaburcuEgitimFormModel });

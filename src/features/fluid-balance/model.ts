@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, JsonTypeError, readDateTime, readInt, readString, type JsonObject } from '@/core/models/json';
 import { MainField } from '@/core/nursing-form/main-field';
 import { toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 export interface SiviIzlemListFields {
   id?: number | null;
@@ -145,3 +146,5 @@ export class SiviIzlemModel extends BaseResultModel {
     };
   }
 }
+
+attachModels({ SiviIzlemListModel, SiviIzlemModel });

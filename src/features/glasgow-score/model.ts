@@ -3,6 +3,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, readInt, readString, type JsonObject } from '@/core/models/json';
 import { MainField } from '@/core/nursing-form/main-field';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 function readDate(json: JsonObject, key: string): Date | undefined {
   const text = readString(json, key);
@@ -220,3 +221,5 @@ export class GlasgowScoreSaveRequestModel extends BaseResultModel {
     };
   }
 }
+
+attachModels({ GlaskowField, GlasgowDisplayModel, GlasgowScoreSaveRequestModel });

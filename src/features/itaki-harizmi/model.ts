@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { ResultModel } from '@/core/models/answer-types';
 import { asJsonObject, JsonTypeError, readBool, readInt, readList, readObject, readString, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 // The item flags of each scale, in field order (the order of the save bodies too).
 export const ITAKI_AGE_FLAGS = ['yas1', 'yas2', 'yas3'] as const;
@@ -338,3 +339,5 @@ export class ItakiFormKaydetModel extends BaseResultModel {
     return { sonucDurum: this.sonucDurum.toJson(), itakiForm: this.itakiForm?.map((a) => a.toJson()) ?? null };
   }
 }
+
+attachModels({ Hasta, HarizmiFormModel, HemsireFormHarizmiDegerlendirme, HemsireFormItakiDegerlendirme, ItakiFormKaydetModel, ItakiFormModel });

@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, JsonTypeError, readInt, readString, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 function readDate(json: JsonObject, key: string): Date | undefined {
   const text = readString(json, key);
@@ -202,3 +203,5 @@ export function atHour(date: Date, hour: string): Date {
   const h = Number(hour.slice(0, 2));
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, 0, 0, 0);
 }
+
+attachModels({ LiquidObservationDetailModel, LiquidObservationModel });

@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { JsonTypeError, readBool, readObject, readString, type JsonObject } from '@/core/models/json';
 import { UserModel } from '@/core/models/user-model';
 import { session } from '@/core/session';
+import { attachModels } from '@/core/registry';
 
 export interface LoginRequestFields {
   kullaniciAdi: string;
@@ -137,3 +138,5 @@ export const UserInfo = {
     return rights.some((r) => r.id === (module as number) && r.yetkisiVarmi);
   },
 };
+
+attachModels({ LoginRequestModel, LoginResponseModel });

@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import type { JsonObject } from '@/core/models/json';
 import { assignKeys, readKeys, writeKeys, type KeyKind, type KeyTable } from '@/core/models/key-table';
+import { attachModels } from '@/core/registry';
 
 type Kind = KeyKind;
 
@@ -96,3 +97,5 @@ export class NurseAnamnesisModel extends BaseResultModel {
     return writeKeys(this, KEYS);
   }
 }
+
+attachModels({ NurseAnamnesisModel });

@@ -1,5 +1,6 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readDouble, readInt, readString, required, type JsonObject } from '@/core/models/json';
+import { attachModels } from '@/core/registry';
 
 /** The figures of a date range: every staff member ("Personel_ID" 0) or one. */
 export class OperationControlStatisticsRequestModel extends BaseResultModel {
@@ -87,3 +88,5 @@ export class OperationControlStatisticsModel extends BaseResultModel {
     return Object.fromEntries(OPERATION_CONTROL_FIELDS.map(([field, key]) => [key, this.values[field] ?? null]));
   }
 }
+
+attachModels({ OperationControlStatisticsModel, OperationControlStatisticsRequestModel });

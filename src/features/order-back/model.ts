@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, JsonTypeError, readBool, readDateTime, readInt, readString, type JsonObject } from '@/core/models/json';
 import { toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 function requiredDate(json: JsonObject, key: string): Date {
   const date = readDateTime(json, key);
@@ -178,3 +179,5 @@ export class OrderArkaYuzModel extends BaseResultModel {
     };
   }
 }
+
+attachModels({ HemsireProgressModel, KateterBilgiModel, OrderArkaYuzModel, SiviGozlemBilgiModel, SiviGozlemDetayListeModel });

@@ -3,6 +3,7 @@ import { JsonTypeError, asJsonObject, readBool, readInt, readList, readString, t
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
 import { VitalSignListModel } from '@/features/vital-signs/model';
 import { SiviIzlemListModel } from '@/features/fluid-balance/model';
+import { attachModels } from '@/core/registry';
 
 /** One order of the day. */
 export class Order {
@@ -127,3 +128,5 @@ export class GozlemOrderOnyuzModel extends BaseResultModel {
     });
   }
 }
+
+attachModels({ FormBilgi, GozlemOrderOnyuzModel, KayitliGozlem, Order });

@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import type { JsonObject } from '@/core/models/json';
 import { assignKeys, readKeys, writeKeys, type FieldsOf, type KeyTable, type Nullable } from '@/core/models/key-table';
+import { attachModels } from '@/core/registry';
 
 // Member, JSON key and type, in the order the server writes and reads them. The keys are written exactly
 // so: three ids begin in lower case, and the crying row travels as "Aglama".
@@ -67,3 +68,5 @@ export class HastaAgriSkalasiModel extends BaseResultModel {
     return new HastaAgriSkalasiModel({ ...this, tarih: this.tarih ? new Date(this.tarih) : undefined });
   }
 }
+
+attachModels({ HastaAgriSkalasiModel });

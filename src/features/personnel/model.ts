@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { JsonTypeError, readBool, readInt, readList, readObject, readString, asJsonObject, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 function required<T>(value: T | undefined, key: string, expected: string): T {
   if (value === undefined) throw new JsonTypeError(key, expected, null);
@@ -390,3 +391,5 @@ export class PersonelIzinTalepEkleModel {
     };
   }
 }
+
+attachModels({ BordroTurModel, PermissionReportTypeModel, PermissionRequestListModel, PermissionRequestResultModel, PersonnalIdentificationInfoModel, PersonnalModel, PersonnalPayrollModel, PersonnalPermissionModel, PersonnalRegistryInfoModel, PersonnalResultModel, PersonnalStaffInfoModel });

@@ -1,6 +1,7 @@
 import { BaseModel } from '@/core/models/answer-types';
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, readDouble, readInt, readList, readString, type JsonObject } from '@/core/models/json';
+import { attachModels } from '@/core/registry';
 
 /** One member of staff of the report cards. `personelTypeID` 1 is a lecturer, 6 a researcher. */
 export class DoctorListReportCardModel extends BaseResultModel {
@@ -170,3 +171,5 @@ export class SpeacilityReportCardModel extends BaseModel {
     };
   }
 }
+
+attachModels({ DoctorListReportCardModel, DoctorReportCardDetailModel, DoctorReportCardModel, SpeacilityReportCardModel });

@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, readBool, readDouble, readInt, readList, readObject, readString, required, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 const readDate = (json: JsonObject, key: string) => {
   const text = readString(json, key);
@@ -313,3 +314,5 @@ export class ReceiptListResponseModel extends BaseResultModel {
     };
   }
 }
+
+attachModels({ DebitModel, ReceiptListRequestModel, ReceiptListResponseModel, StockModel, StokFisDetayModel, StokFisModel, WarehouseModel });

@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readBool, readInt, readString, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 type Range<N extends number, Acc extends number[] = []> = Acc['length'] extends N ? Acc[number] : Range<N, [...Acc, Acc['length'] | N]>;
 type Flags<P extends string, N extends number> = { [K in `${P}${Exclude<Range<N>, 0>}`]?: boolean };
@@ -93,3 +94,5 @@ export class SystemQueryModel extends BaseResultModel {
     );
   }
 }
+
+attachModels({ SystemQueryModel });

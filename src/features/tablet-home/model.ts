@@ -1,5 +1,6 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { JsonTypeError, readInt, readString, type JsonObject } from '@/core/models/json';
+import { attachModels } from '@/core/registry';
 
 function required<T>(value: T | undefined, key: string, expected: string): T {
   if (value === undefined) throw new JsonTypeError(key, expected, null);
@@ -34,3 +35,5 @@ export class GeneralInformationModel extends BaseResultModel {
     return { ID: this.id, Adi: this.name, Deger: this.value };
   }
 }
+
+attachModels({ GeneralInformationModel });

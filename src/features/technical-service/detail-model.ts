@@ -1,5 +1,6 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readBool, readDouble, readInt, readString, type JsonObject } from '@/core/models/json';
+import { attachModels } from '@/core/registry';
 
 export interface TechnicalServiceWorkDetailFields {
   id?: number | null;
@@ -183,3 +184,5 @@ export class FaultWorkDetailModel extends BaseResultModel {
     return this.performedByID !== undefined && userId !== undefined && this.performedByID === userId;
   }
 }
+
+attachModels({ FaultWorkDetailModel, TechnicalServiceWorkDetailModel });

@@ -1,5 +1,6 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readInt, readString, required, type JsonObject } from '@/core/models/json';
+import { attachModels } from '@/core/registry';
 
 export interface TransactionTypeFields {
   id: number;
@@ -92,3 +93,5 @@ export const PROGRESS_FLAGS = [
   { label: 'labels.add_fault_procedure.dokuman_eklendi', key: 'dokumanEklendi' },
   { label: 'labels.add_fault_procedure.firma_bekleniyor', key: 'firmaBekleniyor' },
 ] as const;
+
+attachModels({ TransactionTypeModel });

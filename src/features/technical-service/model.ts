@@ -1,5 +1,6 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { JsonTypeError, readBool, readInt, readString, type JsonObject } from '@/core/models/json';
+import { attachModels } from '@/core/registry';
 
 export interface TechnicalServiceUnitFields {
   unitName: string;
@@ -70,3 +71,5 @@ export class RedirectToUnitListModel extends BaseResultModel {
     return { ID: this.id, TeknikServisBirimler: this.unitName };
   }
 }
+
+attachModels({ RedirectToUnitListModel, TechnicalServiceUnitModel });

@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readInt, readString, required, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 export interface ResponsiblePersonelFields {
   id: number;
@@ -110,3 +111,5 @@ export class RequestRejectModel {
     return { KullaniciID: this.userID ?? null, SeciliBasvuru_ID: this.selectedApplicationID, RedNot: this.note };
   }
 }
+
+attachModels({ RequestPersonelAsignModel, ResponsiblePersonelModel });

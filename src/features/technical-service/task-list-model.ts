@@ -1,6 +1,7 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { JsonTypeError, readInt, readString, type JsonObject } from '@/core/models/json';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 /** The server's day ends at 23:59:59 with 59 ms and 59 µs ("23:59:59.059059"), not at 23:59:59.999. A
  * `Date` holds no microseconds, so the finish keeps 59 ms and its text adds the 59 µs. */
@@ -167,3 +168,5 @@ export const TASK_GROUP_TAB_KEYS = [
   'tab.teknik_servis_tab.tamamlananlar',
   'tab.teknik_servis_tab.reddedilenler',
 ] as const;
+
+attachModels({ TaskListRequestModel, TaskListResponseModel });

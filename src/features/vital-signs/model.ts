@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, JsonTypeError, readDouble, readDynamic, readInt, readString, type JsonObject } from '@/core/models/json';
 import { MainField } from '@/core/nursing-form/main-field';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 export interface VitalSignListFields {
   id?: number | null;
@@ -161,3 +162,5 @@ export function agriText(agri: unknown): string | undefined {
   if (agri === undefined || agri === null) return undefined;
   return typeof agri === 'string' ? agri : JSON.stringify(agri);
 }
+
+attachModels({ VitalSignListModel, VitalSignModel });

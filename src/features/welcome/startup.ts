@@ -3,7 +3,10 @@ import { DeviceProperties } from '@/core/device-properties';
 import { debugLog } from '@/core/log';
 import { session } from '@/core/session';
 import { platform } from '@/platform';
-import type { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
+import type { PreferencesStore } from '@/platform/preferences';
+import { HOSPITAL_NAME_KEY, type PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
+import { SelectHospitalPage } from '@/features/select-hospital/routes';
+import { LoginViewPage } from '@/features/login/routes';
 import type { FirebaseCubit, VersionCubit } from './cubit';
 
 let chainStarted = false;
@@ -26,6 +29,13 @@ export async function initPush(): Promise<void> {
 export function readDeviceFacts(): void {
   void DeviceProperties.deviceInfo();
   void DeviceProperties.getPackageInfo();
+}
+
+/** Fetches the code of the screen the start-up chain will open (sign-in with a saved hospital, else the
+ * hospital list) while the rest of start-up runs, so the chain does not wait for it. Only the code is
+ * fetched: the chain still decides, in its order, what opens. */
+export function preloadFirstScreen(prefs: PreferencesStore): void {
+  void (prefs.has(HOSPITAL_NAME_KEY) ? LoginViewPage : SelectHospitalPage).preload();
 }
 
 /** Starts the start-up chain once per run (the start screen may be built again later). The root's listeners

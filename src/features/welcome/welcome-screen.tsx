@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/ionic';
 import { useHolder } from '@/core/use-holder';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { FirebaseCubit, VersionCubit } from './cubit';

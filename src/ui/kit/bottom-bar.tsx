@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '@/ui/ionic';
 import { ColorConstant } from '@/ui/theme/colors';
 import { ImagePathConstant } from '@/ui/theme/images';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@/ui/ionic';
 import { useTranslation } from 'react-i18next';
 import { ColorConstant } from '@/ui/theme/colors';
 
@@ -54,16 +54,5 @@ export function OvraCircularButton({ onPressed, icon, label, disabled = false }:
     >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
-  );
-}
-
-/** The round floating button at the lower right of a screen; it shows only its icon, `label` names it. */
-export function OvraFab({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
-  return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton aria-label={label} title={label} onClick={onClick}>
-        <IonIcon icon={icon} aria-hidden="true" />
-      </IonFabButton>
-    </IonFab>
   );
 }

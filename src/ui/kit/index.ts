@@ -10,6 +10,7 @@ export * from './tablet-frame';
 export * from './bottom-bar';
 export * from './loading';
 export * from './buttons';
+export * from './fab';
 export * from './row-texts';
 export * from './text-fields';
 export * from './search-bar';

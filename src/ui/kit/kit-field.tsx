@@ -1,6 +1,9 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonInput } from '@/ui/ionic';
 import { applyFormatters, useControllerText, type InputFormatter, type KeyboardKind, type TextController } from './text-controller';
+
+// No first screen has a text area: its code loads with the first one shown.
+const IonTextarea = lazy(() => import('@ionic/react').then((m) => ({ default: m.IonTextarea })));
 
 type EnterKeyHint = 'next' | 'done' | 'go' | 'search' | 'send' | 'enter' | 'previous';
 
@@ -165,6 +168,7 @@ export function KitField(props: KitFieldProps) {
 
   if (multiline) {
     return (
+      <Suspense fallback={null}>
       <IonTextarea
         {...common}
         key={nameKey}
@@ -179,6 +183,7 @@ export function KitField(props: KitFieldProps) {
         {label}
         {end && <div slot="end">{end}</div>}
       </IonTextarea>
+      </Suspense>
     );
   }
   const mode = inputModes[keyboardType];

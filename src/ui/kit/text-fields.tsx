@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonCard, IonIcon } from '@/ui/ionic';
 import { close } from 'ionicons/icons';
 import { ColorConstant } from '@/ui/theme/colors';
 import { activeBorder, InputDecorationManager, outlineCss, type InputDecoration } from '@/ui/theme/decorations';

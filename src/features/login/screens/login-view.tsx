@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ui/ionic';
 import { businessOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, personCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { config } from '@/core/config';
@@ -9,16 +9,22 @@ import { useEntryKey, useNavigator } from '@/core/nav/navigator-view';
 import { sh, sw } from '@/core/scale';
 import { isTabletMode } from '@/core/session';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { CustomElevatedButton, OvraBottomBar, OvraCircularProgress, TextFieldContainer, useTextController } from '@/ui/kit';
-import { AwesomeDialog, type AwesomeDialogSettings } from '@/ui/dialogs';
-import { ColorConstant, ImagePathConstant } from '@/ui/theme';
+// The sign-in screen is a first screen: it takes the kit views it shows from their own files, and loads the
+// dialogs, the drawer and the code sheet when they are first opened.
+import '@/ui/kit/kit.css';
+import { OvraBottomBar } from '@/ui/kit/bottom-bar';
+import { CustomElevatedButton } from '@/ui/kit/buttons';
+import { OvraCircularProgress } from '@/ui/kit/loading';
+import { TextFieldContainer } from '@/ui/kit/text-fields';
+import { useTextController } from '@/ui/kit/text-controller';
+import type { AwesomeDialogSettings } from '@/ui/dialogs';
+import { ColorConstant } from '@/ui/theme/colors';
+import { ImagePathConstant } from '@/ui/theme/images';
 import { LanguageCubit } from '@/i18n/language-cubit';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { HomeViewPage } from '@/features/home/routes';
 import { TabletHomeViewPage } from '@/features/tablet-home/routes';
-import { openDrawer } from '@/features/drawer/ovra-care-drawer';
 import { LoginCubit, LoginError, LoginLoading, LoginSmsValidation, LoginSuccess } from '../cubit';
-import { openSmsSheet } from './sms-sheet';
 import './login-view.css';
 
 export default function LoginView() {
@@ -68,21 +74,25 @@ export default function LoginView() {
     } else if (s instanceof LoginError) {
       showLoginError(s);
     } else if (s instanceof LoginSmsValidation) {
-      sheet.current = openSmsSheet(nav, login, () => (sheet.current = undefined));
+      void import('./sms-sheet').then(({ openSmsSheet }) => {
+        sheet.current = openSmsSheet(nav, login, () => (sheet.current = undefined));
+      });
     }
   });
 
   // The sign-in's own error dialogs: primary OK, a tap outside closes, full width on tablets too.
   const showLoginError = (s: LoginError) => {
     const frame = (settings: Pick<AwesomeDialogSettings, 'title' | 'text' | 'okLabel' | 'onOk'>, backCloses = true) =>
-      nav.showOverlay(
-        (close) => (
-          <AwesomeDialog
-            settings={{ type: 'error', okColor: ColorConstant.primaryColor, dismissOnTouchOutside: true, animation: 'scale', ...settings }}
-            close={close}
-          />
+      void import('@/ui/dialogs').then(({ AwesomeDialog }) =>
+        nav.showOverlay(
+          (close) => (
+            <AwesomeDialog
+              settings={{ type: 'error', okColor: ColorConstant.primaryColor, dismissOnTouchOutside: true, animation: 'scale', ...settings }}
+              close={close}
+            />
+          ),
+          { backCloses },
         ),
-        { backCloses },
       );
     const ok = () => t('buttons.tamam_butonu');
     if (pref.prefGetHastaneAdi() === config().vendor.entryName) {
@@ -109,7 +119,7 @@ export default function LoginView() {
       <IonHeader>
         <IonToolbar color="primary" className="login-view__bar">
           <IonButtons slot="start">
-            <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => openDrawer(nav)}>
+            <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => void import('@/features/drawer/ovra-care-drawer').then(({ openDrawer }) => openDrawer(nav))}>
               <IonIcon icon={menu} aria-hidden="true" />
             </button>
           </IonButtons>
