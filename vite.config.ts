@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -10,10 +10,52 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // explicitly, so the unused ones can be dropped.
 const ionicComponentModule = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+type Texts = { [name: string]: string | Texts };
+
+/** "virtual:start-texts": the texts of the first screens (the keys, or key prefixes, of
+ * src/i18n/start-keys.json) cut from both tables at build time, so the first screen carries a few hundred
+ * bytes of texts and the whole table loads beside it. */
+function startTexts(): Plugin {
+  const id = 'virtual:start-texts';
+  const file = (name: string) => fileURLToPath(new URL(`./src/i18n/${name}`, import.meta.url));
+  const pick = (table: Texts, keys: string[]): Texts => {
+    const out: Texts = {};
+    for (const key of keys) {
+      const path = key.split('.');
+      let from: Texts | string | undefined = table;
+      let to = out;
+      for (let i = 0; i < path.length && typeof from === 'object'; i++) {
+        from = from[path[i]];
+        if (from === undefined) throw new Error(`start-keys.json: "${key}" is in no table`);
+        if (i === path.length - 1) to[path[i]] = from;
+        else to = (to[path[i]] ??= {}) as Texts;
+      }
+    }
+    return out;
+  };
+  return {
+    name: 'start-texts',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return undefined;
+      for (const name of ['start-keys.json', 'tables/tr.json', 'tables/en.json']) this.addWatchFile(file(name));
+      const keys = JSON.parse(readFileSync(file('start-keys.json'), 'utf8')) as string[];
+      const table = (lng: string) => JSON.parse(readFileSync(file(`tables/${lng}.json`), 'utf8')) as Texts;
+      return `export default ${JSON.stringify({ tr: pick(table('tr'), keys), en: pick(table('en'), keys) })};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startTexts()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The icon set's single SVG files, which its package does not export (see ui/theme/start-icons.ts).
+      'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+    },
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

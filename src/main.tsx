@@ -10,8 +10,8 @@ import { setupIonic } from '@/ui/ionic';
 import { loadConfig } from '@/core/config';
 import { initializeModelRegistry } from '@/core/registry';
 import { HolderRegistry } from '@/core/holders';
-import { Navigator } from '@/core/nav/navigator';
-import { initI18n } from '@/i18n';
+import { gateScreens, Navigator } from '@/core/nav/navigator';
+import { initI18n, whenTextsLoaded } from '@/i18n';
 import { openPreferences } from '@/platform/preferences';
 import { platform } from '@/platform';
 import { App } from '@/app/App';
@@ -33,7 +33,9 @@ async function main() {
   void platform().orientation.allowAll().catch(() => undefined);
   void WelcomeScreenPage.preload();
   const [prefs] = await Promise.all([openPreferences().then((p) => (preloadFirstScreen(p), p)), loadConfig()]);
-  await initI18n(prefs);
+  await initI18n(prefs, { startTexts: true });
+  // The first screens start with their own texts; every other screen waits for the whole table.
+  gateScreens(whenTextsLoaded);
   const nav = new Navigator();
   const services = { prefs, nav, holders: new HolderRegistry([...appRegistrations(), ...devRegistrations()], { prefs }) };
   setAppServices(services);

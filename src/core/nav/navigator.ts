@@ -7,12 +7,23 @@ export interface ScreenDef<P extends object = object> {
   readonly preload: () => Promise<unknown>;
 }
 
+let screenGate: () => Promise<unknown> = () => Promise.resolve();
+
+/** What every screen but the start screens waits for besides its code (start-up sets it: the whole
+ * translation table). */
+export function gateScreens(gate: () => Promise<unknown>): void {
+  screenGate = gate;
+}
+
+/** A lazily loaded screen. `start` marks the screens start-up opens (the start screen, sign-in): they
+ * bring what they need themselves and wait for nothing else. */
 export function defineScreen<P extends object = object>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
+  opts: { start?: boolean } = {},
 ): ScreenDef<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => (pending ??= load());
+  const once = () => (pending ??= opts.start ? load() : Promise.all([load(), screenGate()]).then(([m]) => m));
   return { name, component: lazy(once), preload: once };
 }
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { translate } from '@/i18n';
+import { normalizationSystemError } from './system-error';
 
 /** Static helpers shared by screens, state holders and forms. */
 export class Utils {
@@ -55,8 +56,7 @@ export class Utils {
   /** Splits a caught error's text form at every ":" (empty parts kept). Holders take the first part as
    * the title and the last as the text of their error state. */
   static normalizationSystemError(error: unknown): string[] {
-    // Our own error types write "title:text"; a plain Error writes "Name: message".
-    return String(error).split(':');
+    return normalizationSystemError(error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 import { register, type Registration } from '@/core/holders';
-import { Utils } from '@/core/utils/utils';
+import { normalizationSystemError } from '@/core/utils/system-error';
 import { platform } from '@/platform';
 import { openExternal } from '@/platform/external';
 import { forgetSelectedUnit } from '@/features/technical-service/selected-unit';
@@ -18,7 +18,7 @@ export function loginRegistrations(): Registration[] {
           prefs,
           secureStore: platform().secureStore,
           repository: new LoginRepository(),
-          splitError: (e) => Utils.normalizationSystemError(e),
+          splitError: (e) => normalizationSystemError(e),
           // Straight to the preference, so sign-in does not load the technical-service holder.
           forgetTechnicalUnit: () => forgetSelectedUnit(prefs),
           openStorePage: () => openExternal(config().storePageUrl),

@@ -4,7 +4,7 @@ import type { OverlayHandle } from '@/core/nav/navigator';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { session } from '@/core/session';
 import { useCubitListener, useHolder, useHolderRegistry } from '@/core/use-holder';
-import { translate } from '@/i18n';
+import { translate, whenTextsLoaded } from '@/i18n';
 import { onLifecycle } from '@/platform/lifecycle';
 import { LoginViewPage } from '@/features/login/routes';
 import { BackgroundTimer } from '@/features/login/background-timer';
@@ -30,7 +30,7 @@ export function AppWatchers() {
     const { handle } = noConnection.current;
     if (internet.isDialogOpen && handle && !handle.isOpen) internet.changeDialog();
     if (state instanceof InternetDisconnected && !internet.isDialogOpen) {
-      const opening = import('@/ui/dialogs').then(({ CustomAwesomeDialog }) => {
+      const opening = Promise.all([import('@/ui/dialogs'), whenTextsLoaded()]).then(([{ CustomAwesomeDialog }]) => {
         const opened = CustomAwesomeDialog.instance.showDismisErrorAwesomeDialog(
           nav,
           () => translate('dialogs.error_dialogs.no_internet_dialog.title'),

@@ -1,3 +1,3 @@
 import { defineScreen } from '@/core/nav/navigator';
 
-export const WelcomeScreenPage = defineScreen('WelcomeScreen', () => import('./welcome-screen'));
+export const WelcomeScreenPage = defineScreen('WelcomeScreen', () => import('./welcome-screen'), { start: true });

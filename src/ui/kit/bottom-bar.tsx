@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { IonFooter } from '@/ui/ionic';
 import { ColorConstant } from '@/ui/theme/colors';
-import { ImagePathConstant } from '@/ui/theme/images';
+import { ovraLogo } from '@/ui/theme/start-images';
 
 import { SavedHospitalNameContext } from './saved-hospital-name';
 
@@ -17,7 +17,7 @@ export function OvraBottomBar() {
         <span className="kit-bottom-bar__hospital" style={{ color: ColorConstant.primaryColor }}>
           {hospitalName}
         </span>
-        <img className="kit-bottom-bar__logo" src={ImagePathConstant.ovraLogo} alt="OVRA-CARE" />
+        <img className="kit-bottom-bar__logo" src={ovraLogo} alt="OVRA-CARE" />
       </div>
     </IonFooter>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithNav } from './kit-test-utils';
 import { OvraDatePicker, OvraDatePickerLabel, OvraDateTimePicker, TabletDatePicker } from './date-pickers';
 import { TextController } from './text-controller';
@@ -95,8 +95,10 @@ describe('OvraDatePicker', () => {
 });
 
 describe('OvraDateTimePicker', () => {
-  it('writes the value with the default pattern and the "-" label', () => {
+  it('writes the value with the default pattern and the "-" label', async () => {
     renderWithNav(<OvraDateTimePicker value={new Date(2024, 2, 5, 9, 7)} dateOnly={false} />);
+    // A text area's code loads with the first one shown.
+    await waitFor(() => field());
     expect(field().value).toBe('05.03.2024 09:07');
     expect(document.querySelector('.kit-field__label')?.textContent).toBe('-');
   });

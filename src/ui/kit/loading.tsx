@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ColorConstant } from '@/ui/theme/colors';
-import { ImagePathConstant } from '@/ui/theme/images';
+import { hearthLoading } from '@/ui/theme/start-images';
 import { useKitLabel } from './kit-labels';
 import { useTypewriter } from './typewriter';
 
@@ -9,7 +9,7 @@ export function OvraLoading() {
   const label = useKitLabel();
   return (
     <div className="kit-loading" role="progressbar" aria-label={label('loading')}>
-      <img className="kit-loading__heart" src={ImagePathConstant.hearthLoading} alt="" />
+      <img className="kit-loading__heart" src={hearthLoading} alt="" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonCard, IonIcon } from '@/ui/ionic';
-import { close } from 'ionicons/icons';
+import { close } from '@/ui/theme/start-icons';
 import { ColorConstant } from '@/ui/theme/colors';
 import { activeBorder, InputDecorationManager, outlineCss, type InputDecoration } from '@/ui/theme/decorations';
 import { getRegularBlackStyle, OVRAFONT, TextStyleConstant, type TextStyle } from '@/ui/theme/text-styles';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ui/ionic';
-import { businessOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, personCircleOutline } from 'ionicons/icons';
+import { businessOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, personCircleOutline } from '@/ui/theme/start-icons';
 import { useTranslation } from 'react-i18next';
 import { config } from '@/core/config';
 import { debugLog } from '@/core/log';
@@ -19,13 +19,17 @@ import { TextFieldContainer } from '@/ui/kit/text-fields';
 import { useTextController } from '@/ui/kit/text-controller';
 import type { AwesomeDialogSettings } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
-import { ImagePathConstant } from '@/ui/theme/images';
+import { welcomePicture } from '@/ui/theme/start-images';
+import { whenTextsLoaded } from '@/i18n';
 import { LanguageCubit } from '@/i18n/language-cubit';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { HomeViewPage } from '@/features/home/routes';
 import { TabletHomeViewPage } from '@/features/tablet-home/routes';
 import { LoginCubit, LoginError, LoginLoading, LoginSmsValidation, LoginSuccess } from '../cubit';
 import './login-view.css';
+
+/** A view opened over sign-in: its code, once the whole translation table is in too. */
+const afterTexts = <M,>(code: Promise<M>): Promise<M> => Promise.all([code, whenTextsLoaded()]).then(([m]) => m);
 
 export default function LoginView() {
   const { t, i18n } = useTranslation();
@@ -57,6 +61,9 @@ export default function LoginView() {
     };
   }, [login, password]);
 
+  // The rest of the texts load once sign-in shows.
+  useEffect(() => void whenTextsLoaded(), []);
+
   // A language switched from the drawer reaches the language holder too.
   useEffect(() => language.changeLanguage(i18n.language), [i18n.language, language]);
 
@@ -74,7 +81,7 @@ export default function LoginView() {
     } else if (s instanceof LoginError) {
       showLoginError(s);
     } else if (s instanceof LoginSmsValidation) {
-      void import('./sms-sheet').then(({ openSmsSheet }) => {
+      void afterTexts(import('./sms-sheet')).then(({ openSmsSheet }) => {
         sheet.current = openSmsSheet(nav, login, () => (sheet.current = undefined));
       });
     }
@@ -83,7 +90,7 @@ export default function LoginView() {
   // The sign-in's own error dialogs: primary OK, a tap outside closes, full width on tablets too.
   const showLoginError = (s: LoginError) => {
     const frame = (settings: Pick<AwesomeDialogSettings, 'title' | 'text' | 'okLabel' | 'onOk'>, backCloses = true) =>
-      void import('@/ui/dialogs').then(({ AwesomeDialog }) =>
+      void afterTexts(import('@/ui/dialogs')).then(({ AwesomeDialog }) =>
         nav.showOverlay(
           (close) => (
             <AwesomeDialog
@@ -119,7 +126,7 @@ export default function LoginView() {
       <IonHeader>
         <IonToolbar color="primary" className="login-view__bar">
           <IonButtons slot="start">
-            <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => void import('@/features/drawer/ovra-care-drawer').then(({ openDrawer }) => openDrawer(nav))}>
+            <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => void afterTexts(import('@/features/drawer/ovra-care-drawer')).then(({ openDrawer }) => openDrawer(nav))}>
               <IonIcon icon={menu} aria-hidden="true" />
             </button>
           </IonButtons>
@@ -135,7 +142,7 @@ export default function LoginView() {
       </IonHeader>
       <IonContent className="login-view">
         <div className="login-view__column">
-          <img className="login-view__picture" src={ImagePathConstant.ovracareAcilis1} alt="" style={{ width: sw(200), height: sh(150) }} />
+          <img className="login-view__picture" src={welcomePicture} alt="" style={{ width: sw(200), height: sh(150) }} />
           <TextFieldContainer
             controller={username}
             hintText={t('textfields.kullanici_adi_field')}
