@@ -1,12 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { IonApp, IonSpinner } from '@/ui/ionic';
-import { I18nextProvider } from 'react-i18next';
 import { HolderContext } from '@/core/use-holder';
 import { NavigatorContext, NavigatorView } from '@/core/nav/navigator-view';
 import { bindBrowserBack } from '@/core/nav/navigator';
 import { watchScale } from '@/core/scale';
 import { onHardwareBack, exitApp } from '@/platform/lifecycle';
-import { i18next } from '@/i18n';
 import { SavedHospitalNameContext } from '@/ui/kit/saved-hospital-name';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { AppWatchers } from '@/features/welcome/app-watchers';
@@ -32,17 +30,15 @@ export function App({ services }: { services: AppServices }) {
     };
   }, [nav]);
   return (
-    <I18nextProvider i18n={i18next}>
-      <HolderContext.Provider value={holders}>
-        <NavigatorContext.Provider value={nav}>
-          <SavedHospitalNameContext.Provider value={savedHospitalName}>
-            <IonApp>
-              <AppWatchers />
-              <NavigatorView nav={nav} loading={<IonSpinner name="crescent" />} />
-            </IonApp>
-          </SavedHospitalNameContext.Provider>
-        </NavigatorContext.Provider>
-      </HolderContext.Provider>
-    </I18nextProvider>
+    <HolderContext.Provider value={holders}>
+      <NavigatorContext.Provider value={nav}>
+        <SavedHospitalNameContext.Provider value={savedHospitalName}>
+          <IonApp>
+            <AppWatchers />
+            <NavigatorView nav={nav} loading={<IonSpinner name="crescent" />} />
+          </IonApp>
+        </SavedHospitalNameContext.Provider>
+      </NavigatorContext.Provider>
+    </HolderContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@/ui/ionic';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '@/i18n';
 import { ColorConstant } from '@/ui/theme/colors';
 
 export interface CustomElevatedButtonProps {
@@ -29,7 +29,7 @@ export function CustomElevatedButton({ onPressed, text, color, className }: Cust
 
 /** The raised button with the search caption. */
 export function SearchButton({ onPressed }: { onPressed: () => void }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return <CustomElevatedButton onPressed={onPressed} text={t('buttons.ara_butonu')} />;
 }
 

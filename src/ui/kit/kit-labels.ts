@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '@/i18n';
 
 // Accessible names of the kit's icon-only buttons. The translation tables hold only the texts users see, so
 // these few screen-reader names live here, per language.
@@ -17,6 +17,6 @@ const labels = {
 export type KitLabel = keyof typeof labels;
 
 export function useKitLabel(): (label: KitLabel) => string {
-  const { i18n } = useTranslation();
-  return (label) => labels[label][i18n.language === 'en' ? 'en' : 'tr'];
+  const { language } = useTexts();
+  return (label) => labels[label][language];
 }

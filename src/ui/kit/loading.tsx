@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '@/i18n';
 import { ColorConstant } from '@/ui/theme/colors';
 import { hearthLoading } from '@/ui/theme/start-images';
 import { useKitLabel } from './kit-labels';
@@ -26,7 +26,7 @@ export function OvraCircularProgress() {
 
 /** A ring with the please-wait text typed out below it, three runs in all. */
 export function OvraLoadingAnimated() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const text = t('textfields.veriler_hazirlaniyor');
   const typed = useTypewriter(text);
   return (

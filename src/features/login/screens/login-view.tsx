@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ui/ionic';
 import { businessOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, personCircleOutline } from '@/ui/theme/start-icons';
-import { useTranslation } from 'react-i18next';
 import { config } from '@/core/config';
 import { debugLog } from '@/core/log';
 import type { OverlayHandle } from '@/core/nav/navigator';
@@ -20,7 +19,7 @@ import { useTextController } from '@/ui/kit/text-controller';
 import type { AwesomeDialogSettings } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
 import { welcomePicture } from '@/ui/theme/start-images';
-import { whenTextsLoaded } from '@/i18n';
+import { useTexts, whenTextsLoaded } from '@/i18n';
 import { LanguageCubit } from '@/i18n/language-cubit';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { HomeViewPage } from '@/features/home/routes';
@@ -32,7 +31,7 @@ import './login-view.css';
 const afterTexts = <M,>(code: Promise<M>): Promise<M> => Promise.all([code, whenTextsLoaded()]).then(([m]) => m);
 
 export default function LoginView() {
-  const { t, i18n } = useTranslation();
+  const { t, language: activeLanguage } = useTexts();
   const nav = useNavigator();
   const entryKey = useEntryKey();
   const ownIndex = () => nav.stack.findIndex((e) => e.key === entryKey);
@@ -61,11 +60,19 @@ export default function LoginView() {
     };
   }, [login, password]);
 
-  // The rest of the texts load once sign-in shows.
-  useEffect(() => void whenTextsLoaded(), []);
+  // The rest of the texts load once sign-in has shown and the page is idle, never competing with its paint.
+  useEffect(() => {
+    const load = () => void whenTextsLoaded();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(load, 300);
+    return () => clearTimeout(id);
+  }, []);
 
   // A language switched from the drawer reaches the language holder too.
-  useEffect(() => language.changeLanguage(i18n.language), [i18n.language, language]);
+  useEffect(() => language.changeLanguage(activeLanguage), [activeLanguage, language]);
 
   useCubitListener(login, (s) => {
     debugLog('Login:', s.constructor.name);
