@@ -1,10 +1,16 @@
 // Prints the gzip size of what the first screen loads (index.html's scripts and styles and their static
-// imports) and fails when it passes the budget or pulls in the grid, chart or PDF libraries.
+// imports) and fails when it passes the budget, pulls in the grid, chart or PDF libraries, or pulls in
+// @ionic/react (first-screen code takes Ionic from src/ui/ionic.ts). The budget is the figure the start-up
+// work reached (`npm run bench` compares it with a bare Ionic page): a change that grows it fails here.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { firstScreenFiles, gzipBytes } from './first-screen.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET_KB = 300;
+const BUDGET_KB = 182;
 const HEAVY = /lib-(grid|charts|pdf)/;
+// Display names only @ionic/react's module carries.
+const IONIC_REACT = /["'`]IonRouterOutlet["'`]/;
 
 const files = firstScreenFiles(dist);
 let total = 0;
@@ -19,6 +25,11 @@ console.log(rows.join('\n'));
 const heavy = files.filter((f) => HEAVY.test(f));
 if (heavy.length) {
   console.error(`The first screen must not load: ${heavy.join(', ')}`);
+  process.exit(1);
+}
+const ionicReact = files.filter((f) => f.endsWith('.js') && IONIC_REACT.test(readFileSync(join(dist, f), 'utf8')));
+if (ionicReact.length) {
+  console.error(`The first screen loads @ionic/react (${ionicReact.join(', ')}): first-screen code imports Ionic from src/ui/ionic.ts.`);
   process.exit(1);
 }
 if (total / 1000 > BUDGET_KB) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineScreen, Navigator, bindBrowserBack } from './navigator';
+import { defineScreen, gateScreens, Navigator, bindBrowserBack } from './navigator';
 
 const screen = (name: string) => defineScreen(name, () => Promise.resolve({ default: () => null }));
 const Welcome = screen('Welcome');
@@ -110,5 +110,30 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['Welcome']);
     expect(history.length).toBeGreaterThanOrEqual(depth);
     unbind();
+  });
+});
+
+describe('screen gate', () => {
+  it('holds every screen but the start screens until it opens, and loads each screen once', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    gateScreens(() => gate);
+    try {
+      const Page = () => null;
+      const load = vi.fn(async () => ({ default: Page }));
+      const later = defineScreen('Later', load);
+      const start = defineScreen('Start', async () => ({ default: Page }), { start: true });
+      const done: string[] = [];
+      void later.preload().then(() => done.push('later'));
+      void start.preload().then(() => done.push('start'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(done).toEqual(['start']);
+      open();
+      await later.preload();
+      expect(done).toEqual(['start', 'later']);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      gateScreens(() => Promise.resolve());
+    }
   });
 });

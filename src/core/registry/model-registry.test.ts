@@ -6,6 +6,8 @@ import {
   ModelRegistry,
   NoSuchConstructorError,
   RegistryNotInstalledError,
+  attachModels,
+  attachedModels,
   initializeModelRegistry,
   modelRegistry,
   uninstallModelRegistry,
@@ -83,6 +85,25 @@ describe('lookup and construction', () => {
     expect(first.classCount).toBe(67);
     uninstallModelRegistry();
     expect(() => modelRegistry()).toThrow(RegistryNotInstalledError);
+  });
+
+  it('takes classes attached before and after its installation, by name, and finds the later one too', () => {
+    const early = attachedModels();
+    uninstallModelRegistry();
+    try {
+      class Before extends BaseResultModel {}
+      attachModels({ UnitModel: Before });
+      const r = initializeModelRegistry();
+      expect(r.entryFor(Before as never).name).toBe('.UnitModel');
+      // Looked up once already: a class attached now still joins the index.
+      class After extends BaseResultModel {}
+      attachModels({ UnitModel: After });
+      expect(r.entryFor(After as never).name).toBe('.UnitModel');
+      expect(() => r.entryFor(Before as never)).toThrow('without capability');
+      expect(r.typeNamed('UnitModel')).toBe(After);
+    } finally {
+      attachModels({ UnitModel: early.UnitModel });
+    }
   });
 
   it.each([
