@@ -94,12 +94,12 @@ describe('lookup and construction', () => {
       class Before extends BaseResultModel {}
       attachModels({ UnitModel: Before });
       const r = initializeModelRegistry();
-      expect(r.entryFor(Before as never).name).toBe('.UnitModel');
+      expect(r.entryFor(Before).name).toBe('.UnitModel');
       // Looked up once already: a class attached now still joins the index.
       class After extends BaseResultModel {}
       attachModels({ UnitModel: After });
-      expect(r.entryFor(After as never).name).toBe('.UnitModel');
-      expect(() => r.entryFor(Before as never)).toThrow('without capability');
+      expect(r.entryFor(After).name).toBe('.UnitModel');
+      expect(() => r.entryFor(Before)).toThrow('without capability');
       expect(r.typeNamed('UnitModel')).toBe(After);
     } finally {
       attachModels({ UnitModel: early.UnitModel });
