@@ -3,6 +3,7 @@ import { readInt, readString, type JsonObject } from '@/core/models/json';
 import { assignKeys, readKeys, writeKeys, type FieldsOf, type KeyTable, type Nullable } from '@/core/models/key-table';
 import { MainField } from '@/core/nursing-form/main-field';
 import { toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 // One row of the patient's plan, in the order the server writes it. "Hemşire" holds the letter ş and
 // "hemsirelikFaaliyetleri" starts in lower case, as the server names them.
@@ -176,3 +177,5 @@ export class CareNandaSaveRequestModel extends BaseResultModel {
     };
   }
 }
+
+attachModels({ CareNandaSaveRequestModel, CarePlanNandaModel, DiagnosesModel, HemsireFormMainField, NursingActivityModel });

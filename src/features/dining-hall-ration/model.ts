@@ -1,5 +1,6 @@
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { readBool, readInt, readString, required, type JsonObject } from '@/core/models/json';
+import { attachModels } from '@/core/registry';
 
 /** The answer to a wristband scan: the status, the server's message and, when the patient has no diet
  * order, the patient's protocol. */
@@ -68,3 +69,5 @@ export class AddRationRequestModel extends BaseResultModel implements AddRationF
     return { KullaniciID: this.kullaniciId, OgunID: this.ogunId, Protokol_ID: this.protokolId, YemekTur_ID: this.yemekTurId, DiyetDetay: this.diyetDetay };
   }
 }
+
+attachModels({ AddRationRequestModel, DiningHallRationResultModel });

@@ -3,6 +3,7 @@ import { asJsonObject, readInt, readList, readObject, readString, required, type
 import { assignKeys, readKeys, writeKeys, type FieldsOf, type KeyTable, type Nullable } from '@/core/models/key-table';
 import { MainField } from '@/core/nursing-form/main-field';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { attachModels } from '@/core/registry';
 
 const requiredDate = (json: JsonObject, key: string): Date => parseLocalDateTime(required(readString(json, key), key, 'a date'));
 
@@ -160,3 +161,5 @@ export class PatientEducationUnitModel extends BaseResultModel {
     return writeKeys(this, UNIT_KEYS);
   }
 }
+
+attachModels({ PatientEducationContentModel, PatientEducationDetailModel, PatientEducationModel, PatientEducationUnitModel });
