@@ -31,11 +31,12 @@ async function main() {
   // The back key goes through our own stack, never Ionic's own handling.
   setupIonic({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
   void platform().orientation.allowAll().catch(() => undefined);
+  // The first screens start with their own texts; every other screen waits for the whole table (set before
+  // any screen's code is asked for).
+  gateScreens(whenTextsLoaded);
   void WelcomeScreenPage.preload();
   const [prefs] = await Promise.all([openPreferences().then((p) => (preloadFirstScreen(p), p)), loadConfig()]);
   await initI18n(prefs, { startTexts: true });
-  // The first screens start with their own texts; every other screen waits for the whole table.
-  gateScreens(whenTextsLoaded);
   const nav = new Navigator();
   const services = { prefs, nav, holders: new HolderRegistry([...appRegistrations(), ...devRegistrations()], { prefs }) };
   setAppServices(services);

@@ -31,9 +31,15 @@ function markDocument(lng: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = lng;
 }
 
-/** Starts i18next with the whole table of the language in use (once) and resolves when it runs. */
+let configure!: () => void;
+/** Resolves once `initI18n` has chosen the start language. */
+const configured = new Promise<void>((resolve) => (configure = resolve));
+
+/** Starts i18next with the whole table of the language in use (once, after `initI18n` has chosen it) and
+ * resolves when it runs. */
 export function whenTextsLoaded(): Promise<void> {
-  engine ??= import('./engine')
+  engine ??= configured
+    .then(() => import('./engine'))
     .then((m) => m.startEngine(language))
     .then((e) => {
       running = e;
@@ -54,6 +60,7 @@ export async function initI18n(store?: PreferencesStore, opts: { startTexts?: bo
   prefs = store;
   language = startLanguage(store?.getString(LOCALE_KEY));
   markDocument(language);
+  configure();
   if (opts.startTexts) return;
   if (running) {
     await running.changeLanguage(language);
