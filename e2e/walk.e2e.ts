@@ -36,6 +36,17 @@ for (const lang of langs) {
       await walk.check('drawer-languages');
       await page.getByText('Personel Bilgilerim').click();
       await walk.at('PersonnalInformationView', { waitFor: (top) => top.locator('.personnel-rail') });
+      // The personnel file names its parts in Turkish in both languages.
+      await walk.top().getByRole('tab', { name: /^Bordro/ }).click();
+      await walk.top().getByRole('button', { name: /Dönem Seçiniz/ }).click();
+      await page.getByRole('option', { name: 'Ocak 2026', exact: true }).click();
+      await walk.top().getByRole('button', { name: 'Bordro', exact: true }).click();
+      await walk.at('PayrollPDFView', { waitFor: (top) => top.locator('canvas[data-page="1"][data-rendered]') });
+      await walk.backTo('PersonnalInformationView');
+      await walk.top().getByRole('tab', { name: /^İzin/ }).click();
+      await walk.top().getByRole('button', { name: 'İzin Talep Formu' }).click();
+      await walk.at('PersonannalPermitRequestFormView');
+      await walk.backTo('PersonnalInformationView');
       await walk.back();
       await page.getByText(walk.t('drawer.hakkimiza_drawer')).click();
       await walk.at('AboutUsView');
@@ -73,6 +84,8 @@ for (const lang of langs) {
       await unitThenPatients(6, 'ConsultationUnitListView', 'ConsultationPatientListView');
       await tile(7);
       await walk.at('DoctorPerformanceInformationView');
+      await walk.button('buttons.ara_butonu').click();
+      await walk.at('DoctorPerformanceInformationSearchView');
       await walk.backTo('DoctorProduceduresView');
       await tile(8);
       await walk.at('DoktorMdoBilgileriView');
@@ -264,6 +277,44 @@ for (const lang of langs) {
       await page.goto('/#dev=admin-hub');
       await walk.at('AdminModulesView');
       const tile = (i: number) => walk.top().locator('.kit-menu-item').nth(i).click();
+      const row = (grid: string, text?: string) => {
+        const rows = walk.top().getByTestId(grid).locator('.ag-grid-scrolling-container .ag-row');
+        return text ? rows.filter({ hasText: text }).first() : rows.first();
+      };
+      const deeper: Record<number, () => Promise<void>> = {
+        1: async () => {
+          await walk.button('buttons.expertise_based_invoice_statistics_button').click();
+          await walk.at('InvoiceStatisticDetailScreen');
+        },
+        2: async () => {
+          await walk.top().getByText('KARDİYOLOJİ', { exact: true }).click();
+          await walk.at('SpecialityReportCardView');
+        },
+        4: async () => {
+          await row('invoice-periods').locator('[col-id="detayGosterButon"]').click();
+          await walk.at('AllInvoiceStatisticsDetailView');
+        },
+        5: async () => {
+          await walk.top().getByText('DOÇ. DR. SELİN IŞIK').click();
+          await walk.at('DoctorReportCardView');
+        },
+        6: async () => {
+          for (const [stage, list, tender, products] of [
+            [0, 'PreApprovalView', 'AMELİYAT MASASI ALIMI', 'PreApprovalTenderProductListView'],
+            [1, 'FinalApprovalView', 'HASTA BAŞI MONİTÖR ALIMI', 'FinalApprovalTenderProductListView'],
+          ] as const) {
+            await walk.top().locator('.kit-menu-item').nth(stage).click();
+            await walk.at(list, { waitFor: (top) => top.getByTestId('tender-grid') });
+            await row('tender-grid', tender).locator('[col-id="isinAdi"]').click();
+            await walk.at(products, { waitFor: (top) => top.getByTestId('product-grid') });
+            if (stage === 0) {
+              await row('product-grid').locator('[col-id="ihaleAdi"]').click();
+              await walk.at('PurchasingProcessesDetail');
+            }
+            await walk.backTo('PurchasingProcessesView');
+          }
+        },
+      };
       for (const [i, screen] of [
         [1, 'CurrentlyInvoiceStatisticView'],
         [2, 'UnitListReportCardView'],
@@ -274,6 +325,7 @@ for (const lang of langs) {
       ] as const) {
         await tile(i);
         await walk.at(screen);
+        await deeper[i]?.();
         await walk.backTo('AdminModulesView');
       }
       // The live page waits its fifteen seconds with its indicator turning.
