@@ -20,3 +20,13 @@ export const heart = glyph(heartSvg);
 export const lockClosedOutline = glyph(lockClosedOutlineSvg);
 export const menu = glyph(menuSvg);
 export const personCircleOutline = glyph(personCircleOutlineSvg);
+
+/** The same glyphs as markup, for screens that draw them without `ion-icon` (see ui/kit/glyph.tsx). */
+export const startGlyphs = {
+  businessOutline: businessOutlineSvg,
+  eyeOffOutline: eyeOffOutlineSvg,
+  eyeOutline: eyeOutlineSvg,
+  lockClosedOutline: lockClosedOutlineSvg,
+  menu: menuSvg,
+  personCircleOutline: personCircleOutlineSvg,
+} as const;

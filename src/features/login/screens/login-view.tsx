@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@/ui/ionic';
-import { businessOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, personCircleOutline } from '@/ui/theme/start-icons';
+import { IonCheckbox, IonContent } from '@/ui/ionic';
 import { config } from '@/core/config';
 import { debugLog } from '@/core/log';
 import type { OverlayHandle } from '@/core/nav/navigator';
@@ -12,6 +11,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 // dialogs, the drawer and the code sheet when they are first opened.
 import '@/ui/kit/kit.css';
 import { OvraBottomBar } from '@/ui/kit/bottom-bar';
+import { Glyph } from '@/ui/kit/glyph';
 import { CustomElevatedButton } from '@/ui/kit/buttons';
 import { OvraCircularProgress } from '@/ui/kit/loading';
 import { TextFieldContainer } from '@/ui/kit/text-fields';
@@ -130,30 +130,29 @@ export default function LoginView() {
   const loading = state instanceof LoginLoading;
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary" className="login-view__bar">
-          <IonButtons slot="start">
-            <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => void afterTexts(import('@/features/drawer/ovra-care-drawer')).then(({ openDrawer }) => openDrawer(nav))}>
-              <IonIcon icon={menu} aria-hidden="true" />
+      {/* Drawn as plain markup in the toolbar's look: the first paint waits for every element it shows. */}
+      <header className="login-view__bar">
+        <div className="login-view__bar-side">
+          <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => void afterTexts(import('@/features/drawer/ovra-care-drawer')).then(({ openDrawer }) => openDrawer(nav))}>
+            <Glyph name="menu" />
+          </button>
+        </div>
+        <div className="login-view__title">{t('appbars.titles.login_title')}</div>
+        <div className="login-view__bar-side">
+          {!loading && opened && (
+            <button type="button" className="login-view__bar-button" aria-label={t('appbars.titles.hastane_listesi_title')} onClick={changeHospital}>
+              <Glyph name="businessOutline" />
             </button>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t('appbars.titles.login_title')}</IonTitle>
-          <IonButtons slot="end">
-            {!loading && opened && (
-              <button type="button" className="login-view__bar-button" aria-label={t('appbars.titles.hastane_listesi_title')} onClick={changeHospital}>
-                <IonIcon icon={businessOutline} aria-hidden="true" />
-              </button>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          )}
+        </div>
+      </header>
       <IonContent className="login-view">
         <div className="login-view__column">
           <img className="login-view__picture" src={welcomePicture} alt="" style={{ width: sw(200), height: sh(150) }} />
           <TextFieldContainer
             controller={username}
             hintText={t('textfields.kullanici_adi_field')}
-            prefixIcon={<IonIcon icon={personCircleOutline} aria-hidden="true" />}
+            prefixIcon={<Glyph name="personCircleOutline" />}
             clearable
             maxLines={1}
             obscureText={false}
@@ -163,10 +162,10 @@ export default function LoginView() {
           <TextFieldContainer
             controller={password}
             hintText={t('textfields.sifre_field')}
-            prefixIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
+            prefixIcon={<Glyph name="lockClosedOutline" />}
             suffixIcon={
               <button type="button" className="login-view__eye" aria-label={t('textfields.sifre_field')} aria-pressed={login.isPasswordVisible} onClick={() => login.changePasswordVisible()}>
-                <IonIcon icon={login.isPasswordVisible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+                <Glyph name={login.isPasswordVisible ? 'eyeOutline' : 'eyeOffOutline'} />
               </button>
             }
             clearable={false}
