@@ -1,10 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonCard, IonIcon } from '@/ui/ionic';
-import { close } from '@/ui/theme/start-icons';
+import { IonCard } from '@/ui/ionic';
 import { ColorConstant } from '@/ui/theme/colors';
 import { activeBorder, InputDecorationManager, outlineCss, type InputDecoration } from '@/ui/theme/decorations';
 import { getRegularBlackStyle, OVRAFONT, TextStyleConstant, type TextStyle } from '@/ui/theme/text-styles';
 import { useFormField } from './form';
+import { Glyph } from './glyph';
 import { KitField, type KitFieldProps } from './kit-field';
 import { useKitLabel } from './kit-labels';
 import type { InputFormatter, KeyboardKind, TextController, Validator } from './text-controller';
@@ -64,7 +64,7 @@ export function ClearButton({ onClear, size = 20, disabled = false }: { onClear:
   const label = useKitLabel();
   return (
     <button type="button" className="kit-clear-button" aria-label={label('clear')} disabled={disabled} onClick={onClear}>
-      <IonIcon icon={close} style={{ fontSize: size }} aria-hidden="true" />
+      <Glyph name="close" size={size} />
     </button>
   );
 }

@@ -9,21 +9,13 @@ import lockClosedOutlineSvg from 'ionicons-svg/lock-closed-outline.svg?raw';
 import menuSvg from 'ionicons-svg/menu.svg?raw';
 import personCircleOutlineSvg from 'ionicons-svg/person-circle-outline.svg?raw';
 
-/** An icon as the icon set gives it: an SVG data address that `ion-icon` reads inline. */
-const glyph = (svg: string) => `data:image/svg+xml;utf8,${svg.trim()}`;
+/** The heart's markup, drawn into the loading picture. */
+export const heart = heartSvg;
 
-export const businessOutline = glyph(businessOutlineSvg);
-export const close = glyph(closeSvg);
-export const eyeOffOutline = glyph(eyeOffOutlineSvg);
-export const eyeOutline = glyph(eyeOutlineSvg);
-export const heart = glyph(heartSvg);
-export const lockClosedOutline = glyph(lockClosedOutlineSvg);
-export const menu = glyph(menuSvg);
-export const personCircleOutline = glyph(personCircleOutlineSvg);
-
-/** The same glyphs as markup, for screens that draw them without `ion-icon` (see ui/kit/glyph.tsx). */
+/** The glyphs as markup, drawn inline without `ion-icon` (see ui/kit/glyph.tsx). */
 export const startGlyphs = {
   businessOutline: businessOutlineSvg,
+  close: closeSvg,
   eyeOffOutline: eyeOffOutlineSvg,
   eyeOutline: eyeOutlineSvg,
   lockClosedOutline: lockClosedOutlineSvg,
