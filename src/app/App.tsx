@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { IonApp, IonSpinner } from '@/ui/ionic';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 import { HolderContext } from '@/core/use-holder';
 import { NavigatorContext, NavigatorView } from '@/core/nav/navigator-view';
 import { bindBrowserBack } from '@/core/nav/navigator';
@@ -35,10 +36,16 @@ export function App({ services }: { services: AppServices }) {
         <SavedHospitalNameContext.Provider value={savedHospitalName}>
           <IonApp>
             <AppWatchers />
-            <NavigatorView nav={nav} loading={<IonSpinner name="crescent" />} />
+            <NavigatorView nav={nav} loading={<ScreenLoading />} />
           </IonApp>
         </SavedHospitalNameContext.Provider>
       </NavigatorContext.Provider>
     </HolderContext.Provider>
   );
+}
+
+/** Shown while a screen's code loads; named, as every progress indicator is. */
+function ScreenLoading() {
+  const label = useKitLabel();
+  return <IonSpinner name="crescent" aria-label={label('loading')} />;
 }
