@@ -1,16 +1,18 @@
 // Prints the gzip size of what the first screen loads (index.html's scripts and styles and their static
 // imports) and fails when it passes the budget, pulls in the grid, chart or PDF libraries, or pulls in
-// @ionic/react (first-screen code takes Ionic from src/ui/ionic.ts). The budget is the figure the start-up
+// @ionic/react or the icon set's own element (first-screen code takes Ionic from src/ui/ionic.ts). The budget is the figure the start-up
 // work reached (`npm run bench` compares it with a bare Ionic page): a change that grows it fails here.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenFiles, gzipBytes } from './first-screen.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET_KB = 179;
+const BUDGET_KB = 170;
 const HEAVY = /lib-(grid|charts|pdf)/;
 // Display names only @ionic/react's module carries.
 const IONIC_REACT = /["'`]IonRouterOutlet["'`]/;
+// The icon set's package brings its own Stencil runtime, which announces itself under this name.
+const ICON_SET_RUNTIME = /namespace:\s*["'`]ionicons["'`]/;
 
 const files = firstScreenFiles(dist);
 let total = 0;
@@ -30,6 +32,11 @@ if (heavy.length) {
 const ionicReact = files.filter((f) => f.endsWith('.js') && IONIC_REACT.test(readFileSync(join(dist, f), 'utf8')));
 if (ionicReact.length) {
   console.error(`The first screen loads @ionic/react (${ionicReact.join(', ')}): first-screen code imports Ionic from src/ui/ionic.ts.`);
+  process.exit(1);
+}
+const iconSet = files.filter((f) => f.endsWith('.js') && ICON_SET_RUNTIME.test(readFileSync(join(dist, f), 'utf8')));
+if (iconSet.length) {
+  console.error(`The first screen loads the icon set's ion-icon (${iconSet.join(', ')}): take IonIcon from src/ui/ionic.ts.`);
   process.exit(1);
 }
 if (total / 1000 > BUDGET_KB) {

@@ -6,3 +6,8 @@ declare module 'virtual:start-texts' {
   const texts: Record<'tr' | 'en', object>;
   export default texts;
 }
+
+// Ionic ships its own build of the icon element without type declarations; it is the icon set's element.
+declare module '@ionic/core/components/ion-icon.js' {
+  export { IonIcon, defineCustomElement } from 'ionicons/components/ion-icon.js';
+}

@@ -16,7 +16,6 @@ import type {
 import { IonApp as IonAppElement, defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { IonButton as IonButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { IonButtons as IonButtonsElement, defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { IonCard as IonCardElement, defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { IonCheckbox as IonCheckboxElement, defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { IonContent as IonContentElement, defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { IonFooter as IonFooterElement, defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
@@ -25,7 +24,9 @@ import { IonInput as IonInputElement, defineCustomElement as defineInput } from 
 import { IonSpinner as IonSpinnerElement, defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { IonTitle as IonTitleElement, defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { IonToolbar as IonToolbarElement, defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+// Ionic's own copy of the icon element, which ion-input defines anyway (for its clearing icon) before any
+// wrapper below runs; the icon set's package would bring a second Stencil runtime to the first screen.
+import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 
 /** Ionic's set-up, as `setupIonicReact` does it. */
 export function setupIonic(config: IonicConfig): void {
@@ -66,14 +67,6 @@ export const IonButtons = /*@__PURE__*/ createComponent<IonButtonsElement, NoEve
   react: React,
   events: {},
   defineCustomElement: defineButtons,
-});
-
-export const IonCard = /*@__PURE__*/ createComponent<IonCardElement, NoEvents, Components.IonCard>({
-  tagName: 'ion-card',
-  elementClass: IonCardElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineCard,
 });
 
 type CheckboxEvents = {

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonCard } from '@/ui/ionic';
 import { ColorConstant } from '@/ui/theme/colors';
 import { activeBorder, InputDecorationManager, outlineCss, type InputDecoration } from '@/ui/theme/decorations';
 import { getRegularBlackStyle, OVRAFONT, TextStyleConstant, type TextStyle } from '@/ui/theme/text-styles';
@@ -88,7 +87,8 @@ export interface TextFieldContainerProps {
   ariaLabel?: string;
 }
 
-/** A borderless input on a raised card (sign-in, contact form, patient search). */
+/** A borderless input on a raised card (sign-in, contact form, patient search). The card is a plain box in
+ * the card look (kit.css): it has no behaviour of its own, and the sign-in screen shows two. */
 export function TextFieldContainer(p: TextFieldContainerProps) {
   const error = useFormField(p.controller, p.validator);
   const end = p.clearable ? <ClearButton onClear={() => p.controller.clear()} disabled={!p.enabled} /> : p.suffixIcon;
@@ -98,7 +98,7 @@ export function TextFieldContainer(p: TextFieldContainerProps) {
     '--placeholder-opacity': '1',
   } as CSSProperties;
   return (
-    <IonCard className="kit-text-field-container">
+    <div className="kit-text-field-container">
       <KitField
         controller={p.controller}
         inputFormatters={p.inputFormatters}
@@ -116,7 +116,7 @@ export function TextFieldContainer(p: TextFieldContainerProps) {
         className="kit-text-field-container__field"
       />
       <FieldMessage error={error} />
-    </IonCard>
+    </div>
   );
 }
 
