@@ -73,6 +73,9 @@ export default defineConfig({
             { name: 'lib-grid', test: /node_modules[\\/](ag-grid|ag-stack|ag-charts-types)/ },
             { name: 'lib-charts', test: /node_modules[\\/](chart\.js|react-chartjs-2|chartjs-plugin-datalabels|@kurkle)/ },
             { name: 'lib-pdf', test: /node_modules[\\/]pdfjs-dist/ },
+            // Everything the first screen runs goes in one file: one fetch and one module to instantiate
+            // instead of dozens, before the first paint.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },

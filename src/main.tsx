@@ -33,7 +33,7 @@ async function main() {
   void platform().orientation.allowAll().catch(() => undefined);
   // The first screens start with their own texts; every other screen waits for the whole table (set before
   // any screen's code is asked for).
-  gateScreens(whenTextsLoaded);
+  gateScreens(() => Promise.all([whenTextsLoaded(), import('./ui/theme/utilities.css')]));
   void WelcomeScreenPage.preload();
   const [prefs] = await Promise.all([openPreferences().then((p) => (preloadFirstScreen(p), p)), loadConfig()]);
   await initI18n(prefs, { startTexts: true });

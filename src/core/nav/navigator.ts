@@ -3,7 +3,7 @@ import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } fr
 /** A screen that can be pushed. Its code is fetched the first time it is opened. */
 export interface ScreenDef<P extends object = object> {
   readonly name: string;
-  readonly component: LazyExoticComponent<ComponentType<P>>;
+  readonly component: LazyExoticComponent<ComponentType<P>> | ComponentType<P>;
   readonly preload: () => Promise<unknown>;
 }
 
@@ -25,6 +25,12 @@ export function defineScreen<P extends object = object>(
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const once = () => (pending ??= opts.start ? load() : Promise.all([load(), screenGate()]).then(([m]) => m));
   return { name, component: lazy(once), preload: once };
+}
+
+/** A screen start-up opens whose code is part of the first bundle: it renders in the first pass, with no
+ * wait for a chunk. */
+export function defineStartScreen<P extends object = object>(name: string, component: ComponentType<P>): ScreenDef<P> {
+  return { name, component, preload: () => Promise.resolve({ default: component }) };
 }
 
 export interface PushOptions {

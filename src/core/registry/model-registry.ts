@@ -51,6 +51,7 @@ export class RegistryNotInstalledError extends Error {
 
 export class ModelClassEntry {
   readonly constructors: ReadonlyMap<string, ConstructorEntry>;
+  private parsedFields: readonly FieldDef[] | undefined;
 
   constructor(
     readonly name: string,
@@ -58,12 +59,18 @@ export class ModelClassEntry {
     readonly registry: ModelRegistry,
     /** The class, once its module has attached it. */
     public type: ModelType | undefined,
-    readonly fields: readonly FieldDef[],
+    private readonly fieldText: string,
     hasFromJson: boolean,
   ) {
     const table = new Map<string, ConstructorEntry>([['', (create) => this.unnamedBuilder(create)]]);
     if (hasFromJson) table.set('fromJson', (create) => this.fromJsonBuilder(create));
     this.constructors = table;
+  }
+
+  /** The unnamed constructor's parameters, read from the table when first needed: start-up builds one or
+   * two of the app's models, so it does not parse them all. */
+  get fields(): readonly FieldDef[] {
+    return (this.parsedFields ??= parseFields(this.fieldText));
   }
 
   /** Builds a model through the named constructor: probe first (does the argument list fit?), then create.
@@ -127,7 +134,7 @@ export class ModelRegistry {
    * themselves) that the unnamed constructors check their values against. */
   constructor(table: readonly ClassDef[], bindings: Readonly<Record<string, NestedType>>) {
     this.bindings = { ...bindings };
-    this.entries = table.map((def, i) => new ModelClassEntry(`.${def.name}`, i, this, bindings[def.name] as ModelType | undefined, parseFields(def.fields), def.fromJson !== false));
+    this.entries = table.map((def, i) => new ModelClassEntry(`.${def.name}`, i, this, bindings[def.name] as ModelType | undefined, def.fields, def.fromJson !== false));
     this.types = this.entries.map((e) => e.type);
     this.classCount = table.length;
   }

@@ -1,3 +1,4 @@
-import { defineScreen } from '@/core/nav/navigator';
+import { defineStartScreen } from '@/core/nav/navigator';
+import LoginView from './screens/login-view';
 
-export const LoginViewPage = defineScreen('LoginView', () => import('./screens/login-view'), { start: true });
+export const LoginViewPage = defineStartScreen('LoginView', LoginView);

@@ -1,3 +1,4 @@
-import { defineScreen } from '@/core/nav/navigator';
+import { defineStartScreen } from '@/core/nav/navigator';
+import WelcomeScreen from './welcome-screen';
 
-export const WelcomeScreenPage = defineScreen('WelcomeScreen', () => import('./welcome-screen'), { start: true });
+export const WelcomeScreenPage = defineStartScreen('WelcomeScreen', WelcomeScreen);

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonContent } from '@/ui/ionic';
 import { useHolder } from '@/core/use-holder';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { FirebaseCubit, VersionCubit } from './cubit';
@@ -15,5 +14,5 @@ export default function WelcomeScreen() {
     readDeviceFacts();
     startChainOnce({ pref, version, firebase });
   }, [pref, version, firebase]);
-  return <IonContent className="welcome-screen" />;
+  return <div className="welcome-screen" />;
 }
