@@ -31,10 +31,9 @@ async function main() {
   // The back key goes through our own stack, never Ionic's own handling.
   setupIonic({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
   void platform().orientation.allowAll().catch(() => undefined);
-  // The first screens start with their own texts; every other screen waits for the whole table (set before
-  // any screen's code is asked for).
+  // The first screens start with their own texts and styles; every other screen waits for the whole table
+  // and Ionic's utility classes (set before any screen's code is asked for).
   gateScreens(() => Promise.all([whenTextsLoaded(), import('./ui/theme/utilities.css')]));
-  void WelcomeScreenPage.preload();
   const [prefs] = await Promise.all([openPreferences().then((p) => (preloadFirstScreen(p), p)), loadConfig()]);
   await initI18n(prefs, { startTexts: true });
   const nav = new Navigator();

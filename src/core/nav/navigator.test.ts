@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineScreen, gateScreens, Navigator, bindBrowserBack } from './navigator';
+import { defineScreen, defineStartScreen, gateScreens, Navigator, bindBrowserBack } from './navigator';
 
 const screen = (name: string) => defineScreen(name, () => Promise.resolve({ default: () => null }));
 const Welcome = screen('Welcome');
@@ -122,7 +122,7 @@ describe('screen gate', () => {
       const Page = () => null;
       const load = vi.fn(async () => ({ default: Page }));
       const later = defineScreen('Later', load);
-      const start = defineScreen('Start', async () => ({ default: Page }), { start: true });
+      const start = defineStartScreen('Start', Page);
       const done: string[] = [];
       void later.preload().then(() => done.push('later'));
       void start.preload().then(() => done.push('start'));

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
-/** A screen that can be pushed. Its code is fetched the first time it is opened. */
+/** A screen that can be pushed: its code fetched the first time it is opened (`defineScreen`), or part of
+ * the first bundle (`defineStartScreen`). */
 export interface ScreenDef<P extends object = object> {
   readonly name: string;
   readonly component: LazyExoticComponent<ComponentType<P>> | ComponentType<P>;
@@ -10,25 +11,20 @@ export interface ScreenDef<P extends object = object> {
 let screenGate: () => Promise<unknown> = () => Promise.resolve();
 
 /** What every screen but the start screens waits for besides its code (start-up sets it: the whole
- * translation table). */
+ * translation table and the utility styles). */
 export function gateScreens(gate: () => Promise<unknown>): void {
   screenGate = gate;
 }
 
-/** A lazily loaded screen. `start` marks the screens start-up opens (the start screen, sign-in): they
- * bring what they need themselves and wait for nothing else. */
-export function defineScreen<P extends object = object>(
-  name: string,
-  load: () => Promise<{ default: ComponentType<P> }>,
-  opts: { start?: boolean } = {},
-): ScreenDef<P> {
+/** A lazily loaded screen: its code, once the gate start-up sets has opened. */
+export function defineScreen<P extends object = object>(name: string, load: () => Promise<{ default: ComponentType<P> }>): ScreenDef<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => (pending ??= opts.start ? load() : Promise.all([load(), screenGate()]).then(([m]) => m));
+  const once = () => (pending ??= Promise.all([load(), screenGate()]).then(([m]) => m));
   return { name, component: lazy(once), preload: once };
 }
 
-/** A screen start-up opens whose code is part of the first bundle: it renders in the first pass, with no
- * wait for a chunk. */
+/** A screen start-up opens (the start screen, sign-in). Its code is in the first bundle and brings what it
+ * needs, so it renders in the pass that pushes it: no chunk to fetch, no gate, no fallback first. */
 export function defineStartScreen<P extends object = object>(name: string, component: ComponentType<P>): ScreenDef<P> {
   return { name, component, preload: () => Promise.resolve({ default: component }) };
 }

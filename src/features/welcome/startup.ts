@@ -6,7 +6,6 @@ import { platform } from '@/platform';
 import type { PreferencesStore } from '@/platform/preferences';
 import { HOSPITAL_NAME_KEY, type PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { SelectHospitalPage } from '@/features/select-hospital/routes';
-import { LoginViewPage } from '@/features/login/routes';
 import type { FirebaseCubit, VersionCubit } from './cubit';
 
 let chainStarted = false;
@@ -31,11 +30,11 @@ export function readDeviceFacts(): void {
   void DeviceProperties.getPackageInfo();
 }
 
-/** Fetches the code of the screen the start-up chain will open (sign-in with a saved hospital, else the
- * hospital list) while the rest of start-up runs, so the chain does not wait for it. Only the code is
- * fetched: the chain still decides, in its order, what opens. */
+/** Without a saved hospital, fetches the hospital list's code while the rest of start-up runs, so the chain
+ * does not wait for it (sign-in is in the first bundle). Only the code is fetched: the chain still decides,
+ * in its order, what opens. */
 export function preloadFirstScreen(prefs: PreferencesStore): void {
-  void (prefs.has(HOSPITAL_NAME_KEY) ? LoginViewPage : SelectHospitalPage).preload();
+  if (!prefs.has(HOSPITAL_NAME_KEY)) void SelectHospitalPage.preload();
 }
 
 /** Starts the start-up chain once per run (the start screen may be built again later). The root's listeners
