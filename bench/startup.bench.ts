@@ -12,6 +12,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
 const CAPTION = 'Giriş Yap';
 const AIM = { bytes: 1.3, start: 1.1 };
+const PAINTED = 'sign-in painted';
 
 interface Target {
   name: 'bare' | 'app';
@@ -45,7 +46,7 @@ async function load(browser: Browser, target: Target): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(
-    ([caption, hospital]) => {
+    ([caption, hospital, paintedText]) => {
       // The app opens sign-in directly when a hospital is saved (the bare page ignores these).
       localStorage.setItem('ovra.hastaneAdi', JSON.stringify('Ovra Demo Eğitim ve Araştırma Hastanesi'));
       localStorage.setItem('ovra.hastaneUrl', JSON.stringify(`${location.origin}/${hospital}/`));
@@ -62,14 +63,18 @@ async function load(browser: Browser, target: Target): Promise<Load> {
         const entry = list.getEntries()[0] as PerformanceEntry & { renderTime: number };
         const files = performance.getEntriesByType('resource').filter((r) => r.startTime <= entry.renderTime).map((r) => new URL(r.name).pathname);
         window.__signInPaint = { at: entry.renderTime, files };
+        console.info(paintedText);
       }).observe({ type: 'element', buffered: true });
     },
-    [CAPTION, 'h1'] as const,
+    [CAPTION, 'h1', PAINTED] as const,
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(target.url);
-  await page.waitForFunction(() => window.__signInPaint !== undefined, undefined, { timeout: 60_000 });
+  // The page says when it has painted: waiting by polling would run the test tool's own script in the page,
+  // on the main thread, in the middle of the start-up being measured.
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 60_000 });
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await painted;
   const mark = (await page.evaluate(() => window.__signInPaint))!;
   await context.close();
   return { startMs: mark.at, files: mark.files };

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { firstScreenFiles, gzipBytes } from './first-screen.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET_KB = 170;
+const BUDGET_KB = 167;
 const HEAVY = /lib-(grid|charts|pdf)/;
 // Display names only @ionic/react's module carries.
 const IONIC_REACT = /["'`]IonRouterOutlet["'`]/;
