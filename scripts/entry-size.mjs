@@ -1,7 +1,8 @@
 // Prints the gzip size of what the first screen loads (index.html's scripts and styles and their static
 // imports) and fails when it passes the budget, pulls in the grid, chart or PDF libraries, or pulls in
-// @ionic/react or the icon set's own element (first-screen code takes Ionic from src/ui/ionic.ts). The budget is the figure the start-up
-// work reached (`npm run bench` compares it with a bare Ionic page): a change that grows it fails here.
+// @ionic/react or the icon set's own element (first-screen code takes Ionic from src/ui/ionic.ts). The
+// budget is the figure the start-up work reached (`npm run bench` compares it with a bare Ionic page): a
+// change that grows it fails here.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenFiles, gzipBytes } from './first-screen.mjs';
