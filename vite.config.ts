@@ -10,6 +10,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // explicitly, so the unused ones can be dropped.
 const ionicComponentModule = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+// Ionic's float utilities carry `:host-context([dir=rtl])` rules meant for its shadow roots. In a document
+// style sheet they never match, and the minifier warns about each one: drop them before it sees them.
+const dropHostContext = {
+  postcssPlugin: 'drop-host-context',
+  Rule(rule: { selectors: string[]; remove(): void }) {
+    const kept = rule.selectors.filter((s) => !s.includes(':host-context('));
+    if (kept.length === 0) rule.remove();
+    else if (kept.length < rule.selectors.length) rule.selectors = kept;
+  },
+};
+
 type Texts = { [name: string]: string | Texts };
 
 /** "virtual:start-texts": the texts of the first screens (the keys, or key prefixes, of
@@ -49,6 +60,7 @@ function startTexts(): Plugin {
 export default defineConfig({
   plugins: [react(), startTexts()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  css: { postcss: { plugins: [dropHostContext] } },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

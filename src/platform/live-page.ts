@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorCookies } from '@capacitor/core';
 
 // A third-party page shown inside a screen: on Android the in-app browser's own web view (not the app's web
 // view, where the native bridge lives); in a browser the screen shows it in a sandboxed frame.
@@ -18,7 +18,6 @@ const attributes = (address: URL) => `path=/; SameSite=Lax${address.protocol ===
 const nativeLivePage: LivePageService = {
   native: true,
   async setCookie(address, name, value) {
-    const { CapacitorCookies } = await import('@capacitor/core');
     // The cookie manager joins "key=value; expires=…; path=" + path: the path carries the flag.
     await CapacitorCookies.setCookie({ url: address.origin, key: name, value, path: address.protocol === 'https:' ? '/; Secure' : '/' });
   },
