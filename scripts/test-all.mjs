@@ -17,6 +17,8 @@ function step(name, cmd, args, env = {}) {
 const npx = 'npx';
 step('typecheck', npx, ['tsc', '-p', '.']);
 step('lint', npx, ['eslint', '.']);
+// The checked-in Android project lists exactly the Capacitor plugins of package.json, from this repository.
+step('Android project', 'node', ['scripts/android-check.mjs']);
 step('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
 const built = step('build', 'npm', ['run', '-s', 'build']);
 const e2eBuilt = built && step('build for browser tests', npx, ['vite', 'build', '--outDir', 'dist-e2e', '--mode', 'e2e'], { VITE_DEV_TOOLS: 'true' });
