@@ -1,7 +1,36 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// What a feature may take from another: its routes (the lazily loaded screens) and its model and holder
+// types. Its screens, services, views and helpers stay its own; what two features share lives in core/ or ui/.
+const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const publicModule = '(?:routes|model|cubit|cubits|[a-z0-9-]+-(?:model|cubit))';
+const crossFeatureMessage = "A feature imports another feature only through its routes.ts or its model and holder types (model.ts, cubit.ts); move what both need to core/ or ui/.";
+const featureRules = (name, shell) => {
+  const internals = `^@/features/(?!${name}/)[^/]+/(?!${publicModule}$)`;
+  // A relative path into another feature's folder, from any depth of this one.
+  const relative = `^(?:\\.\\./)+(?:features/)?(?!${name}/)(?:${featureNames.join('|')})/`;
+  const patterns = [
+    { regex: internals, message: crossFeatureMessage },
+    { regex: relative, message: crossFeatureMessage },
+  ];
+  // Tests may set the app up (its models, its root) around the feature they test; nothing else may.
+  if (shell) patterns.push({ group: ['@/app/*', '@/dev/*'], message: 'Features must not depend on the app root or the development pages.' });
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    // The same for a lazily loaded module.
+    'no-restricted-syntax': ['error', { selector: `ImportExpression > Literal[value=/${internals.replaceAll('/', '\\/')}/]`, message: crossFeatureMessage }],
+  };
+};
+const featureBoundaries = featureNames.flatMap((name) => [
+  { files: [`src/features/${name}/**/*.{ts,tsx}`], ignores: ['**/*.test.{ts,tsx}'], rules: featureRules(name, true) },
+  { files: [`src/features/${name}/**/*.test.{ts,tsx}`], rules: featureRules(name, false) },
+]);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench-bare', 'test-results', 'playwright-report', 'android', 'reports', 'scripts/**/*.mjs', 'eslint.config.js'] },
@@ -32,4 +61,5 @@ export default tseslint.config(
     files: ['src/core/**', 'src/platform/**', 'src/ui/**', 'src/i18n/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*', '@/app/*'], message: 'Shared layers must not depend on features or the app root.' }] }] },
   },
+  ...featureBoundaries,
 );

@@ -1,4 +1,5 @@
-// The whole test run: type check, lint, unit tests, production build with its size check, browser tests.
+// The whole test run: type check, lint, the import-circle check, unit tests, production build with its size
+// check, browser tests.
 // Ends with one plain line "N passed, N failed[, N skipped]"; a failed check step counts as a failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -17,6 +18,12 @@ function step(name, cmd, args, env = {}) {
 const npx = 'npx';
 step('typecheck', npx, ['tsc', '-p', '.']);
 step('lint', npx, ['eslint', '.']);
+// No circle of static imports: a module must not need itself to load. Type-only imports are left out
+// (erased from the build); lazy import() calls are the way features open each other's screens.
+step('import circles', npx, [
+  'dpdm', '--transform', '--skip-dynamic-imports', 'circular', '--no-tree', '--no-warning', '--no-progress', '--exit-code', 'circular:1',
+  'src/**/*.{ts,tsx}', 'sim/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.config.ts',
+]);
 // The checked-in Android project lists exactly the Capacitor plugins of package.json, from this repository.
 step('Android project', 'node', ['scripts/android-check.mjs']);
 step('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);

@@ -1,4 +1,4 @@
-import { homeSearchLinks, tabletLinks } from '@/ui/kit/screen-links';
+import { homeSearchLinks, shellLinks, tabletLinks } from '@/ui/kit/screen-links';
 import { FindPatientPage } from '@/features/find-patient/routes';
 import { HomeViewPage } from '@/features/home/routes';
 import { TabletHomeViewPage } from '@/features/tablet-home/routes';
@@ -16,4 +16,6 @@ export function installScreenLinks(): void {
   tabletLinks.orderBack = OrderBackPage;
   tabletLinks.patientProcedures = PatientProceduresPage;
   tabletLinks.nurseProcedures = TabletNurseProcedurePage;
+  // The side menu's code loads when it is first opened (sign-in is a first screen).
+  shellLinks.openDrawer = (nav) => void import('@/features/drawer/ovra-care-drawer').then((drawer) => drawer.openDrawer(nav));
 }

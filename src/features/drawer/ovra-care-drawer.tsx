@@ -7,7 +7,7 @@ import type { Navigator } from '@/core/nav/navigator';
 import { useEntryKey, useNavigator } from '@/core/nav/navigator-view';
 import { session } from '@/core/session';
 import { useCubitState, useHolder, useHolderRegistry } from '@/core/use-holder';
-import { setLanguage } from '@/i18n';
+import { setLanguage, whenTextsLoaded } from '@/i18n';
 import { LanguageCubit } from '@/i18n/language-cubit';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ColorConstant, ImagePathConstant, OvraDivider } from '@/ui/theme';
@@ -15,13 +15,13 @@ import { AboutUsViewPage } from '@/features/about-us/routes';
 import { ContactUsViewPage } from '@/features/contact-us/routes';
 import { PersonnalInformationPage } from '@/features/personnel/routes';
 import { LoginCubit, LoginSuccess } from '@/features/login/cubit';
-import { signOut } from '@/features/login/sign-out';
+import { signOut } from '@/features/login/routes';
 import './drawer.css';
 
 /** Opens the side menu over the current screen. It sits on the navigation stack, so back closes it and a
- * screen opened from it returns to it. */
+ * screen opened from it returns to it. Over sign-in it waits for the whole translation table. */
 export function openDrawer(nav: Navigator): void {
-  nav.showOverlay((close) => <DrawerFrame close={close} />);
+  void whenTextsLoaded().then(() => nav.showOverlay((close) => <DrawerFrame close={close} />));
 }
 
 function DrawerFrame({ close }: { close: () => void }) {

@@ -19,9 +19,8 @@ import {
 } from '@/core/nursing-form';
 import { session } from '@/core/session';
 import { parseLocalDateTime } from '@/core/utils/dates';
-import { INTAKE_KEYS, OUTPUT_KEYS, SiviIzlemListModel, SiviIzlemModel, type AmountKey } from './model';
+import { INTAKE_KEYS, OUTPUT_KEYS, SiviIzlemListModel, SiviIzlemModel, totalAldigi, totalCikardigi, type AmountKey } from './model';
 import { SiviDengeIzlemService } from './service';
-import { totalAldigi, totalCikardigi } from './totals';
 
 export class SiviDengeIzlemInitial extends NursingDisplayInitial {}
 export class SiviDengeIzlemLoading extends NursingDisplayLoading {}

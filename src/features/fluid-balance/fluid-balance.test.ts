@@ -20,9 +20,8 @@ import {
   SiviDengeIzlemSuccess,
   type FluidAmounts,
 } from './cubit';
-import { SiviIzlemListModel, SiviIzlemModel } from './model';
+import { SiviIzlemListModel, SiviIzlemModel, siviIzlemCells } from './model';
 import { SiviDengeIzlemService } from './service';
-import { siviIzlemCells } from './fluid-balance-table';
 
 installModels();
 const sim = signedInSimForEachTest();

@@ -2,6 +2,7 @@ import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, JsonTypeError, readDateTime, readInt, readString, type JsonObject } from '@/core/models/json';
 import { MainField } from '@/core/nursing-form/main-field';
 import { toLocalIsoString } from '@/core/utils/dates';
+import { Utils } from '@/core/utils/utils';
 import { attachModels } from '@/core/registry';
 
 export interface SiviIzlemListFields {
@@ -145,6 +146,45 @@ export class SiviIzlemModel extends BaseResultModel {
       SiviIzlemList: this.siviIzlemList.map((r) => r.toJson()),
     };
   }
+}
+
+// An amount is typed on a number keyboard, so "45,5" is as likely as "45.5". Anything else that is not a
+// number makes its total unknown: a 0 in its place would understate the balance.
+const AMOUNT = /^\s*[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)\s*$/;
+
+/** The value of one amount: 0 when missing or empty, NaN when the text is not a number. The one reader of
+ * the amounts, for the list's totals and the patient dashboard's. */
+export function amountValue(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  return AMOUNT.test(text) ? Number(text.trim().replace(',', '.')) : Number.NaN;
+}
+
+function total(record: SiviIzlemListModel | undefined, keys: readonly AmountKey[]): number {
+  if (!record) return Number.NaN;
+  return keys.reduce((sum, key) => sum + amountValue(record[key]), 0);
+}
+
+/** The intake of the record at `index`: parenteral, oral, NG and other, added in this order. */
+export function totalAldigi(records: readonly SiviIzlemListModel[], index: number): number {
+  return total(records[index], INTAKE_KEYS);
+}
+
+/** The output of the record at `index`: urine, NG, drain and other. */
+export function totalCikardigi(records: readonly SiviIzlemListModel[], index: number): number {
+  return total(records[index], OUTPUT_KEYS);
+}
+
+const EMPTY = '--';
+const held = (text: string | undefined) => text ?? EMPTY;
+
+/** The cells of one record as the table shows them (`SiviDengeIzlemBody`): an amount as held, "--" when
+ * missing (an empty amount stays empty). The hour, the second observer and the note are not shown. */
+export function siviIzlemCells(r: SiviIzlemListModel): { who: string[]; intake: string[]; output: string[] } {
+  return {
+    who: [r.tarih ? Utils.dateFormat(r.tarih) : EMPTY, held(r.gozlemYapan)],
+    intake: INTAKE_KEYS.map((k) => held(r[k])),
+    output: OUTPUT_KEYS.map((k) => held(r[k])),
+  };
 }
 
 attachModels({ SiviIzlemListModel, SiviIzlemModel });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SiviIzlemListModel } from './model';
-import { amountValue, totalAldigi, totalCikardigi, totalText } from './totals';
+import { totalText } from '@/ui/nursing-form/fluid-balance-table';
+import { amountValue, SiviIzlemListModel, totalAldigi, totalCikardigi } from './model';
 
 describe('fluid totals', () => {
   it.each<[string, Record<string, string | null>, string, string]>([

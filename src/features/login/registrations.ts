@@ -3,13 +3,14 @@ import { register, type Registration } from '@/core/holders';
 import { normalizationSystemError } from '@/core/utils/system-error';
 import { platform } from '@/platform';
 import { openExternal } from '@/platform/external';
-import { forgetSelectedUnit } from '@/features/technical-service/selected-unit';
+import type { PreferencesStore } from '@/platform/preferences';
 import { LoginCubit } from './cubit';
 import { LoginRepository } from './service';
 import { SmsTimerViewModel } from './sms-timer';
 
-/** Root holders: sign-in is a first screen and the root watchers read it. */
-export function loginRegistrations(): Registration[] {
+/** Root holders: sign-in is a first screen and the root watchers read it. `forgetTechnicalUnit` drops the
+ * technical-service unit chosen by the previous user; the app hands it in. */
+export function loginRegistrations(forgetTechnicalUnit: (prefs: PreferencesStore) => void): Registration[] {
   return [
     register(
       LoginCubit,
@@ -19,8 +20,7 @@ export function loginRegistrations(): Registration[] {
           secureStore: platform().secureStore,
           repository: new LoginRepository(),
           splitError: (e) => normalizationSystemError(e),
-          // Straight to the preference, so sign-in does not load the technical-service holder.
-          forgetTechnicalUnit: () => forgetSelectedUnit(prefs),
+          forgetTechnicalUnit: () => forgetTechnicalUnit(prefs),
           openStorePage: () => openExternal(config().storePageUrl),
           storePageUrl: () => config().storePageUrl,
         });

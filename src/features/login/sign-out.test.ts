@@ -9,7 +9,7 @@ import { memorySecureStore } from '@/platform/secure-store';
 import { WelcomeScreenPage } from '@/features/welcome/routes';
 import { LoginCubit, LoginNotLogged } from './cubit';
 import { LoginResponseModel } from './model';
-import { signOut } from './sign-out';
+import { signOut } from './routes';
 
 class PatientsCubit extends Cubit<number> {
   constructor() {

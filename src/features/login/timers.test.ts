@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundTimer } from './background-timer';
+import { BackgroundTimer } from '@/core/background-timer';
 import { SmsTimerViewModel } from './sms-timer';
 
 beforeEach(() => vi.useFakeTimers());

@@ -6,7 +6,7 @@ import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ConsultationsPage } from '@/features/consultations/routes';
 import { PatientDashboardPage } from '@/features/patient-dashboard/routes';
 import { checkPatientAccess, PatientProceduresPage } from '@/features/patient-procedures/routes';
-import type { UnitListKind } from '@/features/unit-lists/kinds';
+import type { UnitListKind } from '@/features/unit-lists/model';
 import type { PatientListProps } from './screens/unit-patient-list';
 
 const unitLists = () => import('./screens/unit-patient-list');

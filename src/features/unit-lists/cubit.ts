@@ -1,7 +1,7 @@
 import { Cubit, LatestRequest } from '@/core/cubit';
 import { containsFolded } from '@/core/search-text';
 import { translate } from '@/i18n';
-import type { UnitListService, UnitQuery } from './service';
+import { UnitListService, type UnitQuery } from './service';
 import type { UnitModel } from '@/core/models/unit-model';
 
 export abstract class UnitListState {}
@@ -27,7 +27,7 @@ export class UnitListCubit extends Cubit<UnitListState> {
   filteredUnitList: UnitModel[] | null = null;
   private readonly latest = new LatestRequest();
 
-  constructor(readonly service: Pick<UnitListService, 'getUnits'>) {
+  constructor(readonly service: Pick<UnitListService, 'getUnits'> = new UnitListService()) {
     super(new UnitListInitial());
   }
 

@@ -1,7 +1,9 @@
+import { format } from 'date-fns';
 import { BaseResultModel } from '@/core/models/base-result-model';
 import { asJsonObject, JsonTypeError, readDouble, readDynamic, readInt, readString, type JsonObject } from '@/core/models/json';
 import { MainField } from '@/core/nursing-form/main-field';
 import { parseLocalDateTime, toLocalIsoString } from '@/core/utils/dates';
+import { realText } from '@/core/utils/number-texts';
 import { attachModels } from '@/core/registry';
 
 export interface VitalSignListFields {
@@ -161,6 +163,29 @@ export class VitalSignModel extends BaseResultModel {
 export function agriText(agri: unknown): string | undefined {
   if (agri === undefined || agri === null) return undefined;
   return typeof agri === 'string' ? agri : JSON.stringify(agri);
+}
+
+const EMPTY = '--';
+const orEmpty = (v: string | number | undefined) => (v === undefined ? EMPTY : String(v));
+const textOrEmpty = (v: string | undefined) => (v === undefined || v === '' ? EMPTY : v);
+
+/** The twelve cells of a record as the table shows them (`VitalSignBody`). The note is not shown; of the
+ * date only the time. */
+export function vitalSignCells(r: VitalSignListModel): string[] {
+  return [
+    r.tarih ? format(r.tarih, 'HH:mm') : EMPTY,
+    orEmpty(r.gozlemYapan),
+    textOrEmpty(r.ates),
+    orEmpty(r.nabiz),
+    textOrEmpty(r.solunum),
+    orEmpty(r.sistolik),
+    orEmpty(r.diastolik),
+    textOrEmpty(r.spo2),
+    r.kilo === undefined ? EMPTY : realText(r.kilo),
+    agriText(r.agri) ?? EMPTY,
+    textOrEmpty(r.cilt),
+    textOrEmpty(r.suur),
+  ];
 }
 
 attachModels({ VitalSignListModel, VitalSignModel });

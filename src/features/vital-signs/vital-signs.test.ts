@@ -5,9 +5,8 @@ import { PatientModel } from '@/core/models/patient-model';
 import { UserModel } from '@/core/models/user-model';
 import { resetSession, session } from '@/core/session';
 import { isDecimalText, isWholeNumberText, VitalSignFormCubit, VitalSignFormSuccess, vitalSignRequest, type VitalSignInputs } from './cubit';
-import { VitalSignListModel, VitalSignModel } from './model';
+import { vitalSignCells, VitalSignListModel, VitalSignModel } from './model';
 import type { VitalSignService } from './service';
-import { vitalSignCells } from './vital-sign-table';
 
 afterEach(() => {
   resetSession();

@@ -7,6 +7,7 @@ export * from './info-cards';
 export * from './glass-card';
 export * from './cards';
 export * from './tablet-frame';
+export * from './app-bars';
 export * from './bottom-bar';
 export * from './loading';
 export * from './buttons';

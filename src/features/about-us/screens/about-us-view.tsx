@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { OvraBottomBar } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { AppIcon, IconConstant, OvraDivider, SizedBoxConstant, TextStyleConstant } from '@/ui/theme';
 import { AboutUsCubit, AboutUsDisplay, AboutUsError, AboutUsLoading } from '../cubit';
 import './about-us.css';

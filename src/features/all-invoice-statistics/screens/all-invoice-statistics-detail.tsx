@@ -7,7 +7,7 @@ import { BasicInfoCard, OvraBottomBar, OvraLoadingAnimated } from '@/ui/kit';
 import { useScreenWidth } from '@/ui/kit/use-landscape';
 import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { GridSummaryRow, OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { AllInvoiceStatisticsDetailCubit, AllInvoiceStatisticsDetailDisplay, AllInvoiceStatisticsDetailLoading, AllInvoiceStatisticsDetailNotFound } from '../cubit';
 import type { AllInvoiceStatisticDetailModel } from '../model';
 import './all-invoice-statistics.css';

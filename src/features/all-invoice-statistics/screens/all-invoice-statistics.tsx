@@ -11,7 +11,7 @@ import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { GridSummaryRow, OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { AllInvoiceStatisticsCubit, AllInvoiceStatisticsDisplay, AllInvoiceStatisticsError, AllInvoiceStatisticsLoading, AllInvoiceStatisticsNotFound } from '../cubit';
 import type { AllInvoiceStatisticModel } from '../model';
 import { AllInvoiceStatisticsDetailPage } from '../routes';

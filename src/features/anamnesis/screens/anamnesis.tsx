@@ -13,7 +13,7 @@ import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders'
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { PullToRefreshArea, PullToRefreshInfoCard } from '@/ui/kit/pull-indicator';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   AnamnesisCubit,
   AnamnesisDisplayState,

@@ -16,7 +16,7 @@ import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { ImagePathConstant } from '@/ui/theme';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   AppointmentListCubit,
   AppointmentListDisplay,

@@ -12,7 +12,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { ImagePathConstant, TextStyleConstant } from '@/ui/theme';
 import { OvraDivider } from '@/ui/theme/dividers';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { BloodLettingBarcodeNotFound, BloodLettingCubit, BloodLettingDisplay, BloodLettingListNotFound, BloodLettingLoading } from '../cubit';
 import type { KanAlmaBind, KanAlmaDetay } from '../model';
 import { tubePicture } from '../tube-pictures';

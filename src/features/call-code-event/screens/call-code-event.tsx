@@ -6,7 +6,7 @@ import { useBackAction } from '@/core/nav/use-back-action';
 import { useFreshCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { CallCodeEventCubit, CallCodeEventListDisplay, CallCodeEventListLoading, CallCodeEventListNotFound } from '../cubit';
 import { callCodeColumns, type CallCodeRow } from '../data-source';
 import './call-code.css';

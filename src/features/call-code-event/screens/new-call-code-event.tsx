@@ -11,7 +11,7 @@ import { OvraDropDownWithBaseModel } from '@/ui/kit/dropdowns';
 import { useLandscape } from '@/ui/kit/use-landscape';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { CallCodeEventCubit, CallCodeEventError, CallCodeEventSuccess } from '../cubit';
 import { CallCodeEventPage } from '../routes';
 import { CallCodeCard } from './call-code-card';

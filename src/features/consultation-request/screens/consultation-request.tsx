@@ -13,7 +13,7 @@ import { OvraSwitchButton } from '@/ui/kit/switch-button';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { ConsultationsPage } from '@/features/consultations/routes';
 import {
   ConsultationRequestButtonLoading,

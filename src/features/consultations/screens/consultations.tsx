@@ -15,7 +15,7 @@ import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders'
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { PullToRefreshInfoCard } from '@/ui/kit/pull-indicator';
 import { CustomAwesomeDialog, customShowDialog, useCloseDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PatientProceduresPage } from '@/features/patient-procedures/routes';
 import {
   ConsultationsCubit,

@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraCard, OvraLoading } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { AppIcon, IconConstant, type IconStyle } from '@/ui/theme/icons';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { ContactInformationsCubit, ContactInformationsDisplay, ContactInformationsInitial, ContactInformationsLoading, ContactInformationsNotFound } from '../cubit';
 import './contact-informations.css';
 

@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { CustomElevatedButton, FormScope, OvraBottomBar, TextController, TextFieldContainer, useFormController, useTextController } from '@/ui/kit';
 import { CustomAwesomeDialog, showAwesomeDialog } from '@/ui/dialogs';
 import { AppIcon, ColorConstant, IconConstant, SizedBoxConstant, TextStyleConstant } from '@/ui/theme';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { ContactUsCubit, ContactUsError, ContactUsLoading, ContactUsSuccess } from '../cubit';
 import { EmailValidator } from '@/core/utils/form-helpers';

@@ -17,7 +17,7 @@ import { PullToRefreshArea, PullToRefreshInfoCard } from '@/ui/kit/pull-indicato
 import { TabBar } from '@/ui/kit/tab-bar';
 import { VirtualList } from '@/ui/kit/virtual-list';
 import { CustomAwesomeDialog, customShowDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   DiagnosesCubit,
   DiagnosesDisplay,

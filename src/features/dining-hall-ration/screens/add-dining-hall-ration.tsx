@@ -10,7 +10,7 @@ import { platform } from '@/platform';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { OvraDivider } from '@/ui/theme/dividers';
 import { CustomAwesomeDialog, customShowDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import notificationSound from '@/assets/sound/notification.mp3?url';
 import { DiningHallRationAddOrder, DiningHallRationCubit, DiningHallRationDisplay, DiningHallRationError, DiningHallRationInitial, DiningHallRationLoading } from '../cubit';
 import { DiningHallRationListPage, type AddDiningHallRationProps } from '../routes';

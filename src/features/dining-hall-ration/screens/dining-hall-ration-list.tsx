@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraLoading } from '@/ui/kit';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { DiningHallRationCubit, DiningHallRationListDisplay, DiningHallRationListError, DiningHallRationListLoading } from '../cubit';
 import { diningHallRationColumns } from '../list-source';
 import type { DiningHallRationListProps } from '../routes';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { OvraBottomBar, OvraMenuItem } from '@/ui/kit';
 import { ColorConstant } from '@/ui/theme';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { MEALS } from '../meals';
 import { AddDiningHallRationPage } from '../routes';
 import './dining-hall-ration.css';

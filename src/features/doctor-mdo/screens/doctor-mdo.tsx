@@ -10,7 +10,7 @@ import { OvraBottomBar } from '@/ui/kit/bottom-bar';
 import { OvraDropDownWithBaseModel } from '@/ui/kit/dropdowns';
 import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
 import { customShowDialog, OvraAlertDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   DoctorMdoInformationCubit,
   DoctorMdoInformationDisplay,

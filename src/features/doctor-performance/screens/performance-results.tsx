@@ -6,7 +6,7 @@ import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { OvraLoading } from '@/ui/kit';
 import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { DoctorPerformanceInformationCubit, DoctorPerformanceInformationSearchDisplay } from '../cubit';
 import { performanceColumns, performanceTotalRow } from '../columns';
 import { DoctorPerformancePage } from '../routes';

@@ -12,7 +12,7 @@ import { OvraDatePicker } from '@/ui/kit/date-pickers';
 import { DaySelector } from '@/ui/kit/day-selector';
 import { OvraDropDownWithBaseModel } from '@/ui/kit/dropdowns';
 import { OvraDivider } from '@/ui/theme/dividers';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   DoctorPerformanceInformationCubit,
   DoctorPerformanceInformationInitial,

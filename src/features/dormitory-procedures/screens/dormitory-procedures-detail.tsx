@@ -7,7 +7,7 @@ import { useFreshCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import { ColorConstant } from '@/ui/theme/colors';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { DormitoryProceduresCubit, DormitoryProceduresDetailDisplay, DormitoryProceduresDetailError, DormitoryProceduresDetailLoading } from '../cubit';
 import { bedColumns, bedRowColor, DormitoryIconColorConstant, type BedRow } from '../data-source';
 import { IconAvatar } from './dormitory-parts';

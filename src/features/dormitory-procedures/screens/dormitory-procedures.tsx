@@ -7,7 +7,7 @@ import { useBackAction } from '@/core/nav/use-back-action';
 import { useFreshCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraLoading, OvraSearchBar } from '@/ui/kit';
 import { ColorConstant } from '@/ui/theme/colors';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   DormitoryProceduresCubit,
   DormitoryProceduresDetailLoading,

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { ExternalPageOpened, OvraLoading } from '@/ui/kit';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { documentAddress, ENabizCubit, ENabizDisplay, ENabizError, ENabizLoading } from '../cubit';
 import './epicrisis.css';
 

@@ -8,7 +8,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraCircularProgress, OvraLoading, openRefusedText } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { documentAddress, EpicrisisCubit, EpicrisisDisplay, EpicrisisLoading, EpicrisisNotFound } from '../cubit';
 import './epicrisis.css';
 

@@ -13,7 +13,7 @@ import {
   useTextController,
   type TextController,
 } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { TabBar } from '@/ui/kit/tab-bar';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { FindPatientCubit, FindPatientDisplay, FindPatientEmptySearchArea, FindPatientError, FindPatientLoading, FindPatientNotFound } from '../cubit';

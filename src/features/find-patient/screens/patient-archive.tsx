@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { OvraBottomBar, OvraSearchBar, useTextController } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { FindPatientCubit, FindPatientDisplay, FindPatientSearch } from '../cubit';
 import { PatientArchiveDataSource, patientArchiveCells, type PatientArchiveRow } from '@/core/services/patient-archive-data-source';
 import { openPatient } from '@/features/patient-lists/routes';

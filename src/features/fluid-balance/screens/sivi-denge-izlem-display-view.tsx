@@ -1,7 +1,8 @@
 import { useHolder } from '@/core/use-holder';
 import { NursingDisplayView } from '@/ui/nursing-form/display-view';
+import { SiviDengeIzlemBody, SiviDengeIzlemTitle, SiviDengeIzlemTotal } from '@/ui/nursing-form/fluid-balance-table';
 import { SiviDengeIzlemCubit } from '../cubit';
-import { SiviDengeIzlemBody, SiviDengeIzlemTitle, SiviDengeIzlemTotal } from '../fluid-balance-table';
+import { siviIzlemCells } from '../model';
 import { SiviDengeIzlemFormPage } from '../routes';
 
 const CONFIRM = 'dialogs.confirm_dialogs.sivi_denge_izlem_sil_dialog.';
@@ -23,7 +24,7 @@ export default function SiviDengeIzlemDisplayView() {
             <hr className="ovra-tile-divider" />
           </div>
         ),
-        subtitle: <SiviDengeIzlemBody siviIzlemList={records} index={i} />,
+        subtitle: <SiviDengeIzlemBody cells={siviIzlemCells(records[i])} />,
       })}
       deleteQuestion={[`${CONFIRM}title`, `${CONFIRM}desc`]}
       successTitleKey="dialogs.success_dialogs.sivi_denge_izlem_success_dialogs.title"

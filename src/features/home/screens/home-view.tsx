@@ -9,7 +9,7 @@ import { platform } from '@/platform';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { OvraBottomBar } from '@/ui/kit';
 import { AppIcon, ColorConstant, IconConstant, ImagePathConstant } from '@/ui/theme';
-import { MenuAppBar } from '@/features/drawer/app-bars';
+import { MenuAppBar } from '@/ui/kit/app-bars';
 import { EnumModul, UserInfo } from '@/features/login/model';
 import {
   TechnicalServiceCubit,

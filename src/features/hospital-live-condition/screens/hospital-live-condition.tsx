@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { platform } from '@/platform';
 import { BasicInfoCard, OvraLoading, OvraLoadingAnimated } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { HospitalLiveConditionCubit, HospitalLiveConditionDisplay, HospitalLiveConditionError } from '../cubit';
 import './hospital-live-condition.css';
 

@@ -3,11 +3,10 @@ import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { OvraBottomBar, OvraMenuItem } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { useLandscape } from '@/ui/kit/use-landscape';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { UnitListCubit } from '@/features/unit-lists/cubit';
-import { UnitListService } from '@/features/unit-lists/service';
 import { UserInfo } from '@/features/login/model';
 import { adminTiles, doctorTiles, nurseTiles, type HubTile } from '../tiles';
 import './hub.css';
@@ -22,7 +21,7 @@ function Hub({ titleKey, tiles, squareInLandscape, unitListCubit }: HubProps & {
   const nav = useNavigator();
   const landscape = useLandscape();
   // One unit-list holder per visit of the hub, shared by every unit list opened from it; it ends with the hub.
-  const [cubit] = useState(() => unitListCubit ?? (tiles.some((tile) => tile.takesUnitList) ? new UnitListCubit(new UnitListService()) : undefined));
+  const [cubit] = useState(() => unitListCubit ?? (tiles.some((tile) => tile.takesUnitList) ? new UnitListCubit() : undefined));
   useEffect(() => () => {
     if (!unitListCubit) cubit?.close();
   }, [cubit, unitListCubit]);

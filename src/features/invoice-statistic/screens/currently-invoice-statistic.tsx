@@ -6,7 +6,7 @@ import { useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, CustomElevatedButton, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { OvraPieChart } from '@/ui/kit/charts/ovra-pie-chart';
 import type { ChartSampleData } from '@/ui/kit/charts/chart-model';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { InvoiceStaticticCubit, InvoiceStaticticDisplay, InvoiceStaticticLoading, InvoiceStaticticNotFound } from '../cubit';
 import { InvoiceStatisticDetailPage } from '../routes';
 import './invoice-statistic.css';

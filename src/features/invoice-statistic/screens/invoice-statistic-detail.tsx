@@ -8,7 +8,7 @@ import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { useScreenWidth } from '@/ui/kit/use-landscape';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { InvoiceStaticticCubit, InvoiceStaticticDetailLoading, InvoiceStaticticDetailNotFound } from '../cubit';
 import type { InvoiceStatisticDetailModel } from '../model';
 import './invoice-statistic.css';

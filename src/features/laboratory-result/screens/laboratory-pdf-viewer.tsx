@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useHolder } from '@/core/use-holder';
 import { openExternal } from '@/platform/external';
 import { ResultDocumentContent, type ResultDocumentSending } from '@/ui/result-document/result-document';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { LaboratoryResultCubit, LaboratoryResultPDFSendError, LaboratoryResultPDFSendLoading, LaboratoryResultPDFSendSuccess, type LaboratoryResultState } from '../cubit';
 import { LaboratoryResultDetailPage } from '../routes';
 

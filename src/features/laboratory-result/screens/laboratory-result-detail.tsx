@@ -9,7 +9,7 @@ import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { OpenPdfButton } from '@/ui/result-document/open-pdf-button';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   LaboratoryDetailResultDisplay,
   LaboratoryDetailResultNotFound,

@@ -9,7 +9,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { TabBar } from '@/ui/kit/tab-bar';
 import { OvraDataGridSelect } from '@/ui/kit/data-grid/ovra-data-grid';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   LaboratoryDetailResultDisplay,
   LaboratoryDetailResultNotFound,

@@ -8,7 +8,7 @@ import { sh, sw } from '@/core/scale';
 import { isTabletMode } from '@/core/session';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 // The sign-in screen is a first screen: it takes the kit views it shows from their own files, and loads the
-// dialogs, the drawer and the code sheet when they are first opened.
+// dialogs and the code sheet when they are first opened (the drawer too, through the shell's link).
 import '@/ui/kit/kit.css';
 import { OvraBottomBar } from '@/ui/kit/bottom-bar';
 import { Glyph } from '@/ui/kit/glyph';
@@ -16,6 +16,7 @@ import { CustomElevatedButton } from '@/ui/kit/buttons';
 import { OvraCircularProgress } from '@/ui/kit/loading';
 import { TextFieldContainer } from '@/ui/kit/text-fields';
 import { useTextController } from '@/ui/kit/text-controller';
+import { shellLinks } from '@/ui/kit/screen-links';
 import type { AwesomeDialogSettings } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
 import { welcomePicture } from '@/ui/theme/start-images';
@@ -133,7 +134,7 @@ export default function LoginView() {
       {/* Drawn as plain markup in the toolbar's look: the first paint waits for every element it shows. */}
       <header className="login-view__bar">
         <div className="login-view__bar-side">
-          <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => void afterTexts(import('@/features/drawer/ovra-care-drawer')).then(({ openDrawer }) => openDrawer(nav))}>
+          <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => shellLinks.openDrawer?.(nav)}>
             <Glyph name="menu" />
           </button>
         </div>

@@ -11,7 +11,7 @@ import { OvraDropDownWithBaseModel } from '@/ui/kit/dropdowns';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   AddMedicineConsumableButtonLoading,
   AddMedicineConsumableDisplay,

@@ -9,7 +9,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import { CustomAwesomeDialog, showMedicineConsumableColorCoding } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { MedicineConsumableCubit, MedicineConsumableDisplay, MedicineConsumableError, MedicineConsumableLoading, MedicineConsumableNotFound } from '../cubit';
 import { medicineConsumableColumns, medicineRowColor, medicineRowTextColor } from '../grid-source';
 import { AddMedicineConsumablePage } from '../routes';

@@ -9,7 +9,7 @@ import { OvraDateRangeRow } from '@/ui/kit/date-range-row';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { GridSummaryRow, OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   OperationControlStatisticsCubit,
   OperationControlStatisticsDisplay,

@@ -7,7 +7,7 @@ import { BasicInfoCard } from '@/ui/kit';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { OperationCubit, OperationServiceDisplay, OperationServiceNotFound } from '../cubit';
 import { operationServiceColumns } from '../grid-source';
 import './operation.css';

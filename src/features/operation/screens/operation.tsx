@@ -8,7 +8,7 @@ import { OvraSwitchButton } from '@/ui/kit/switch-button';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { OperationCubit, OperationDisplay, OperationLoading, OperationNotFound, OperationServiceDisplay, OperationServiceNotFound } from '../cubit';
 import { operationColumns } from '../grid-source';
 import { OperationServicePage } from '../routes';

@@ -10,7 +10,7 @@ import { OvraDropdownSearch } from '@/ui/kit/dropdowns';
 import { NumberExpansionTileCard } from '@/ui/kit/number-expansion-tile-card';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { ColorConstant } from '@/ui/theme/colors';
 import type { BaseModel } from '@/core/models/answer-types';
 import { doseValue, OrderAddFail, OrderAddNotSelected, OrderAddSearching, OrderAddSelected, OrderAddSuccess, OrderCubit, OrderNotFound } from '../cubit';

@@ -13,7 +13,7 @@ import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders'
 import { OvraDataGridSelect } from '@/ui/kit/data-grid/ovra-data-grid';
 import { ColorConstant } from '@/ui/theme/colors';
 import { CustomAwesomeDialog, showOrderInformationDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   OrderCancelFail,
   OrderCancelSuccess,

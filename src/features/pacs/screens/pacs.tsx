@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { ExternalPageOpened, OvraLoading } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PacsCubit, PacsDisplayUrl, PacsError } from '../cubit';
 
 // The viewer is a third party's page: it opens in the system or in-app browser, never in the app's own web view.

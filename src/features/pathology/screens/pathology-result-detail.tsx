@@ -6,7 +6,7 @@ import { useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, TextController, TextFieldLabel } from '@/ui/kit';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PathologyCubit, PathologyDisplay, PathologyNotFound } from '../cubit';
 import './pathology.css';
 

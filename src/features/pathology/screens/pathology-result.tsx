@@ -10,7 +10,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { GridCellTapDetails, OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PathologyCubit, PathologyDisplay, PathologyLoading, PathologyNotFound } from '../cubit';
 import type { PathologyResultModel } from '../model';
 import { PathologyResultDetailPage } from '../routes';

@@ -9,7 +9,7 @@ import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders'
 import { OvraDataGrids } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PatientProceduresPage } from '@/features/patient-procedures/routes';
 import type { PatientArchiveGridRow } from '../data-source';
 import {

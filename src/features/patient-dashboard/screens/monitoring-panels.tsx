@@ -10,10 +10,10 @@ import { useKitLabel } from '@/ui/kit/kit-labels';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { OvraIconText } from '@/ui/kit/row-texts';
 import { getRegularBlackStyle, getRegularPrimaryStyle } from '@/ui/theme/text-styles';
-import { VitalSignBody, VitalSignTitle } from '@/features/vital-signs/vital-sign-table';
-import type { VitalSignListModel } from '@/features/vital-signs/model';
-import { SiviDengeIzlemBody, SiviDengeIzlemTitle, SiviDengeIzlemTotal } from '@/features/fluid-balance/fluid-balance-table';
-import type { SiviIzlemListModel } from '@/features/fluid-balance/model';
+import { SiviDengeIzlemBody, SiviDengeIzlemTitle, SiviDengeIzlemTotal } from '@/ui/nursing-form/fluid-balance-table';
+import { VitalSignBody, VitalSignTitle } from '@/ui/nursing-form/vital-sign-table';
+import { vitalSignCells, type VitalSignListModel } from '@/features/vital-signs/model';
+import { siviIzlemCells, type SiviIzlemListModel } from '@/features/fluid-balance/model';
 import { PatientDashboardCubit } from '../cubit';
 import type { Order } from '../model';
 import { orderColorInformation } from '../order-colors';
@@ -27,8 +27,8 @@ export function VitalSignDashboardWidget({ vitalBulguList }: { vitalBulguList: r
       <div className="monitoring-panel__table" data-testid="vital-panel">
         <VitalSignTitle />
         <hr className="monitoring-panel__divider" />
-        {vitalBulguList.map((_r, i) => (
-          <VitalSignBody key={i} index={i} vitalSign={vitalBulguList} />
+        {vitalBulguList.map((r, i) => (
+          <VitalSignBody key={i} cells={vitalSignCells(r)} />
         ))}
       </div>
     </GlassCard>
@@ -48,8 +48,8 @@ export function SiviIzlemWidget({ siviIzlemList }: { siviIzlemList: readonly Siv
         <hr className="monitoring-panel__divider" />
         <SiviDengeIzlemTitle />
         <hr className="monitoring-panel__divider" />
-        {siviIzlemList.map((_r, i) => (
-          <SiviDengeIzlemBody key={i} siviIzlemList={siviIzlemList} index={i} />
+        {siviIzlemList.map((r, i) => (
+          <SiviDengeIzlemBody key={i} cells={siviIzlemCells(r)} />
         ))}
       </div>
     </GlassCard>

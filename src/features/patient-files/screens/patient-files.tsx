@@ -11,7 +11,7 @@ import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders'
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog, customShowDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { imageTypeOf, type PatientCardFileModel } from '../model';
 import { fileCellText, fileColumns } from '../data-source';
 import { PatientFilesCubit, PatientFilesDeleteSuccess, PatientFilesDisplay, PatientFilesError, PatientFilesNotFound } from '../cubit';

@@ -6,7 +6,7 @@ import { ellipse, informationCircle } from 'ionicons/icons';
 import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener } from '@/core/use-holder';
 import { CustomAwesomeDialog, showPatientInformationDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PatientNotFoundInfo } from '@/ui/kit';
 import { ConsultationSubText } from '@/ui/kit/consultation-sub-text';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';

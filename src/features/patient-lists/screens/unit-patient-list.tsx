@@ -8,7 +8,7 @@ import { OvraBottomBar, OvraLoading, OvraSearchBar, useTextController } from '@/
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { TabBar } from '@/ui/kit/tab-bar';
 import { useLandscape } from '@/ui/kit/use-landscape';
-import { useGlobalDevice } from '@/features/unit-lists/device';
+import { LoginCubit } from '@/features/login/cubit';
 import {
   PatientListCubit,
   PatientListDisplay,
@@ -45,7 +45,8 @@ function UnitPatientList({ title, unitId, clinicType, variant }: PatientListProp
   const search = useTextController();
   const [searchType, setSearchType] = useState(1);
   const landscape = useLandscape();
-  const device = useGlobalDevice();
+  // Sign-in's device record: the list is asked from its server address (the saved hospital's).
+  const device = useHolder(LoginCubit).globalDeviceModel;
   const polyclinic = variant === 'polyclinic';
 
   const load = (type: number) => {

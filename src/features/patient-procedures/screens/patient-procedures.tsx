@@ -11,7 +11,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { useLandscape } from '@/ui/kit/use-landscape';
 import { CustomAwesomeDialog, showAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   PatientProceduresAccessDenied,
   PatientProceduresCubit,

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import type { BordroTurModel } from '../model';
 import { PayrollPDFDisplay, PayrollPdfCubit, PayrollPdfError, PayrollPdfLoading, PayrollPdfSuccess } from '../payroll-cubit';
 

@@ -9,7 +9,7 @@ import { FormScope, OvraBottomBar, OvraLoading, OvraTextFormField, useFormContro
 import { OvraDateTimePicker } from '@/ui/kit/date-pickers';
 import { OvraDropdownSearch, type ChoiceValidator } from '@/ui/kit/dropdowns';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { PersonnalInformationCubit } from '../cubit';
 import type { PermissionReportTypeModel, PersonnalModel } from '../model';
 import {

@@ -19,7 +19,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { usePullToRefresh } from '@/ui/kit/data-grid/grid-gestures';
 import { PullIndicator } from '@/ui/kit/pull-indicator';
 import { CustomAwesomeDialog, showAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   ProgressChangeDate,
   ProgressDisplay,

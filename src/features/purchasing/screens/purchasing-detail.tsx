@@ -5,7 +5,7 @@ import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { Utils } from '@/core/utils/utils';
 import { BasicInfoCard, OvraBottomBar, OvraCard, OvraLoading } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   PurchasingProcessesCubit,
   PurchasingProcessesDetailDisplay,

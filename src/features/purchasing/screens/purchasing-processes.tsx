@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { OvraBottomBar, OvraMenuItem } from '@/ui/kit';
 import { useLandscape } from '@/ui/kit/use-landscape';
 import { ColorConstant, ImagePathConstant } from '@/ui/theme';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { FinalApprovalPage, PreApprovalPage } from '../routes';
 import './purchasing.css';
 

@@ -12,7 +12,7 @@ import { PullIndicator } from '@/ui/kit/pull-indicator';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import type { ScreenDef } from '@/core/nav/navigator';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   FINAL_APPROVAL_STAGE,
   PRE_APPROVAL_STAGE,

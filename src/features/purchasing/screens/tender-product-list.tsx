@@ -8,7 +8,7 @@ import { BasicInfoCard, CustomElevatedButton, OvraBottomBar, OvraLoading } from 
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   DecisionCode,
   FINAL_APPROVAL_STAGE,

@@ -8,7 +8,7 @@ import { openExternal } from '@/platform/external';
 import { OvraCircularProgress, OvraLoading } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { ResultDocumentContent, type ResultDocumentSending } from '@/ui/result-document/result-document';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   RadiologyResultCubit,
   RadiologyResultError,

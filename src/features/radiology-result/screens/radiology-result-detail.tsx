@@ -8,7 +8,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { OpenPdfButton } from '@/ui/result-document/open-pdf-button';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { RadiologyResultCubit, RadiologyResultDisplay, RadiologyResultLoading, RadiologyResultNotFound, RadiologyResultPDFDisplay } from '../cubit';
 import { RadiologyPdfViewerPage } from '../routes';
 import './radiology-result.css';

@@ -9,7 +9,7 @@ import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { GridCellTapDetails } from '@/ui/kit/data-grid/grid-model';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { RadiologyResultCubit, RadiologyResultDisplay, RadiologyResultLoading, RadiologyResultNotFound } from '../cubit';
 import type { RadiologyResultModel } from '../model';
 import { RadiologyResultDetailPage } from '../routes';

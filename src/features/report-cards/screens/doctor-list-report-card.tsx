@@ -9,7 +9,7 @@ import { TabBar } from '@/ui/kit/tab-bar';
 import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { AppIcon, IconConstant } from '@/ui/theme/icons';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { DoctorListReportCardCubit, DoctorListReportCardDisplay, DoctorListReportCardError, DoctorListReportCardLoading, DoctorListReportNotFound } from '../cubit';
 import type { DoctorListReportCardModel } from '../model';
 import { DoctorReportCardPage } from '../routes';

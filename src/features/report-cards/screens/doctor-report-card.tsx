@@ -9,7 +9,7 @@ import { OvraRatingBar } from '@/ui/kit/rating-bar';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
 import { AppIcon, IconConstant } from '@/ui/theme/icons';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { DoctorReportCardCubit, DoctorReportCardDisplay, DoctorReportCardError, DoctorReportCardLoading } from '../cubit';
 import { OvraDoctorReportCard } from './report-card-line';
 import './report-cards.css';

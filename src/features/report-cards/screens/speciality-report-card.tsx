@@ -11,7 +11,7 @@ import { OvraColumnChart } from '@/ui/kit/charts/ovra-column-chart';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
 import { AppIcon, IconConstant } from '@/ui/theme/icons';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { SpecialityReportCardCubit, SpecialityReportCardDisplay, SpecialityReportCardError, SpecialityReportCardLoading } from '../cubit';
 import type { DoctorListReportCardModel } from '../model';
 import { DoctorReportCardPage } from '../routes';

@@ -7,7 +7,7 @@ import { BasicInfoCard, OvraBottomBar, OvraLoading, OvraSearchBar, useTextContro
 import { OvraListTileCard } from '@/ui/kit/list-tiles';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { AppIcon, IconConstant } from '@/ui/theme/icons';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { UnitListReportCardCubit, UnitListReportCardDisplay, UnitListReportCardError, UnitListReportCardLoading, UnitListReportNotFound } from '../cubit';
 import { SpecialityReportCardPage } from '../routes';
 import './report-cards.css';

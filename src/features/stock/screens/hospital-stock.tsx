@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraLoadingAnimated, OvraSearchBar, useTextController } from '@/ui/kit';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { HospitalStockCubit, HospitalStockDisplay, HospitalStockError, HospitalStockLoading, HospitalStockNotFound } from '../cubits';
 import { StockGrid } from './stock-grid-view';
 import './stock.css';

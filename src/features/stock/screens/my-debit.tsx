@@ -7,7 +7,7 @@ import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { OvraGridColumn } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { MyDebitCubit, MyDebitDisplay, MyDebitError, MyDebitLoading, MyDebitNotFound } from '../cubits';
 import { DEBIT_COLUMNS, type MyDebitRow } from '../sources';
 import './stock.css';

@@ -9,7 +9,7 @@ import { OvraExpandableCard } from '@/ui/kit/expandable-card';
 import { OvraListTile } from '@/ui/kit/list-tiles';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   receiptIdOf,
   WarehouseReceiptDeliveryDisplay,

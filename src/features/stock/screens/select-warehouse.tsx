@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
 import { OvraListTileCard } from '@/ui/kit/list-tiles';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { SelectWarehouseCubit, SelectWarehouseDisplay, SelectWarehouseError, SelectWarehouseLoading, SelectWarehouseNotFound } from '../cubits';
 import { WarehouseStockPage } from '../routes';
 import './stock.css';

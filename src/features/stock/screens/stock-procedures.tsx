@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { OvraBottomBar, OvraMenuItem } from '@/ui/kit';
 import { useLandscape } from '@/ui/kit/use-landscape';
 import { ColorConstant, ImagePathConstant as I } from '@/ui/theme';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { HospitalStockPage, MyDebitPage, QrCodeScanPage, SelectWarehousePage } from '../routes';
 import './stock.css';
 

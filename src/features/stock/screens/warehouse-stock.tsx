@@ -6,7 +6,7 @@ import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraBottomBar, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
 import { CustomAwesomeDialog, customShowDialogBarrier, showStockColorCoding } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { STOCK_COLOR_FILTERS, WarehouseStockCubit, WarehouseStockDisplay, WarehouseStockError, WarehouseStockLoading, WarehouseStockNotFound } from '../cubits';
 import { StockGrid } from './stock-grid-view';
 import { STOCK_SEARCH_HINT } from './hospital-stock';

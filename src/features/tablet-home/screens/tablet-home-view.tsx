@@ -10,7 +10,7 @@ import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { OvraDropdownSearch } from '@/ui/kit/dropdowns';
 import { AppIcon, ColorConstant, IconConstant, ImagePathConstant } from '@/ui/theme';
-import { MenuAppBar } from '@/features/drawer/app-bars';
+import { MenuAppBar } from '@/ui/kit/app-bars';
 import { NewCallCodeEventPage } from '@/features/call-code-event/routes';
 import { IntensiveCareUnitPatientListPage } from '@/features/patient-lists/routes';
 import { TabletHomeCubit, TabletHomeDisplay, TabletHomeError, TabletHomeLoading, TabletHomeNotFound } from '../cubit';

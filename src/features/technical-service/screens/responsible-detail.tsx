@@ -6,7 +6,7 @@ import { useEntryKey, useIsTopPage, useNavigator } from '@/core/nav/navigator-vi
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { CustomAwesomeDialog, customShowDialog } from '@/ui/dialogs';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { TechnicalServiceWorkDetailCubit, TechnicalServiceWorkDetailDisplay, TechnicalServiceWorkDetailError, TechnicalServiceWorkDetailLoading, TechnicalServiceWorkDetailNotFound } from '../detail-cubit';
 import { TechnicalServiceListDetailPage, type WorkOrderProps } from '../routes';
 import { PersonelAsignDialog, RedirectToUnitDialog, RejectDialog, type DecisionDialogProps } from './decision-dialogs';

@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BasicInfoCard, OvraBottomBar, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
 import { OvraListTileCard } from '@/ui/kit/list-tiles';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { TechnicalServiceCubit, TechnicalServiceDisplay, TechnicalServiceError, TechnicalServiceLoading, TechnicalServiceSelectedUnit } from '../cubit';
 import type { TechnicalServiceUnitModel } from '../model';
 import { TechnicalServicePage } from '../routes';

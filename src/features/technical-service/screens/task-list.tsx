@@ -11,7 +11,7 @@ import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
 import { TabBar } from '@/ui/kit/tab-bar';
 import { VirtualList } from '@/ui/kit/virtual-list';
 import { OvraDivider } from '@/ui/theme';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { SelectedUnitStaticModel } from '../model';
 import { ResponsiblePersonnelTaskDetailPage, TechnicalServiceListDetailPage, type TaskListProps } from '../routes';
 import { TaskListCubit, TaskListDisplay, TaskListLoading, TaskListNotFound } from '../task-list-cubit';

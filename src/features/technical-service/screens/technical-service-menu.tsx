@@ -8,7 +8,7 @@ import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { OvraBottomBar, OvraMenuItem } from '@/ui/kit';
 import { useLandscape } from '@/ui/kit/use-landscape';
 import { ColorConstant, ImagePathConstant } from '@/ui/theme';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { TechnicalServiceCubit } from '../cubit';
 import { SelectedUnitStaticModel } from '../model';
 import { SelectTechnicalServiceUnitsPage, TaskListPage } from '../routes';

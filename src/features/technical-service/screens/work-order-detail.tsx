@@ -7,7 +7,7 @@ import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
 import { TabBar } from '@/ui/kit/tab-bar';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   FaultProceduresCubit,
   FaultProceduresDisplay,

@@ -7,14 +7,14 @@ import { useCubitListener, useCubitState } from '@/core/use-holder';
 import { BasicInfoCard, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
 import { OvraListTileCard } from '@/ui/kit/list-tiles';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { VirtualList } from '@/ui/kit/virtual-list';
 import { ImagePathConstant } from '@/ui/theme';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { patientListScreenOf } from '@/features/patient-lists/routes';
 import { UnitListCubit, UnitListError, UnitListLoading, UnitListNotFound } from '../cubit';
 import { useGlobalDevice } from '../device';
-import { unitListDefs, type UnitListKind } from '../kinds';
+import { unitListDefs, type UnitListKind } from '../model';
 import type { UnitModel } from '@/core/models/unit-model';
 import './unit-list.css';
 

@@ -1,8 +1,9 @@
 import { useHolder } from '@/core/use-holder';
 import { NursingDisplayView } from '@/ui/nursing-form/display-view';
+import { VitalSignBody, VitalSignTitle } from '@/ui/nursing-form/vital-sign-table';
 import { VitalSignDisplayCubit } from '../cubit';
 import { VitalSignFormPage } from '../routes';
-import { VitalSignBody, VitalSignTitle } from '../vital-sign-table';
+import { vitalSignCells } from '../model';
 
 /** The current patient's vital-sign records, one numbered card with a small table each. */
 export default function VitalSignDisplayView() {
@@ -13,7 +14,7 @@ export default function VitalSignDisplayView() {
       holder={holder}
       formPage={VitalSignFormPage}
       recordId={(r) => r.id}
-      renderRecord={(_r, i, records) => ({ rowChildren: [<VitalSignTitle key="title" />], subtitle: <VitalSignBody index={i} vitalSign={records} /> })}
+      renderRecord={(_r, i, records) => ({ rowChildren: [<VitalSignTitle key="title" />], subtitle: <VitalSignBody cells={vitalSignCells(records[i])} /> })}
       deleteQuestion={['dialogs.confirm_dialogs.vital_bulgular_sil_dialog.title', 'dialogs.confirm_dialogs.vital_bulgular_sil_dialog.desc']}
       copyQuestion={['dialogs.confirm_dialogs.vital_bulgular_copy_confirm_dialog.title', 'dialogs.confirm_dialogs.vital_bulgular_copy_confirm_dialog.desc']}
       successTitleKey="dialogs.success_dialogs.braden_success_dialog.title"

@@ -9,7 +9,7 @@ import { useBackAction } from '@/core/nav/use-back-action';
 import { session } from '@/core/session';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { BasicInfoCard, OvraLoading } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { WorkupInterventionAddDisplay, WorkupInterventionCubit, WorkupInterventionNotFound } from '../cubit';
 import type { Entry } from '../request-model';
 import { INTERVENTION_TYPE, WORKUP_TYPE } from '../service';

@@ -17,7 +17,7 @@ import { useLandscape, useScreenWidth } from '@/ui/kit/use-landscape';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
 import type { GridCellTapDetails, OvraGridColumn, OvraGridSource } from '@/ui/kit/data-grid/grid-model';
 import { CustomAwesomeDialog, customShowDialog, OvraShowDialog, showInterventionInformationDialog, showWorkUpInformationDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   WorkupInterventionCubit,
   WorkupInterventionDeleteError,

@@ -16,7 +16,7 @@ import { OvraDropdownSearch } from '@/ui/kit/dropdowns';
 import { useKitLabel } from '@/ui/kit/kit-labels';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog, customShowDialog } from '@/ui/dialogs';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import {
   WorkupInterventionCubit,
   WorkupInterventionError,

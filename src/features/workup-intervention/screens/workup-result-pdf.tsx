@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/nav/navigator-view';
 import { useBackAction } from '@/core/nav/use-back-action';
 import { useHolder } from '@/core/use-holder';
 import { OvraCircularProgress } from '@/ui/kit';
-import { BackAppBar } from '@/features/drawer/app-bars';
+import { BackAppBar } from '@/ui/kit/app-bars';
 import { WorkupInterventionCubit } from '../cubit';
 import './workup-intervention.css';
 

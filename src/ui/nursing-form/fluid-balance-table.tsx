@@ -1,16 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { Utils } from '@/core/utils/utils';
+import { realText } from '@/core/utils/number-texts';
 import { OvraFormTableText } from '@/ui/kit/row-texts';
 import { getBoldPrimaryStyle, getSemiBoldPrimaryStyle } from '@/ui/theme/text-styles';
-import { INTAKE_KEYS, OUTPUT_KEYS, type SiviIzlemListModel } from './model';
-import { totalText } from './totals';
 import './fluid-balance-table.css';
 
 const BODY = 'labels.tablet.glass_card.sivi_izlem.card_body.';
 const TITLE_KEYS = ['tarih', 'hemsire', 'parental', 'oral', 'ng', 'diger', 'idrar', 'ng', 'dren', 'diger'].map((k) => `${BODY}${k}`);
 
-const EMPTY = '--';
-const held = (text: string | undefined) => text ?? EMPTY;
+/** A total as the card writes it, always with a fraction digit ("0.0", "1250.0", "12.5"); "-" when an
+ * amount could not be read. */
+export function totalText(value: number): string {
+  return Number.isFinite(value) ? realText(value) : '-';
+}
 
 /** The column titles of the fluid-balance table (the list and the patient dashboard), upper-cased the same
  * way in both languages. */
@@ -27,33 +28,23 @@ export function SiviDengeIzlemTitle() {
   );
 }
 
-/** The cells of one record as the table shows them: an amount as held, "--" when missing (an empty amount
- * stays empty). The hour, the second observer and the note are not shown. */
-export function siviIzlemCells(r: SiviIzlemListModel): { who: string[]; intake: string[]; output: string[] } {
-  return {
-    who: [r.tarih ? Utils.dateFormat(r.tarih) : EMPTY, held(r.gozlemYapan)],
-    intake: INTAKE_KEYS.map((k) => held(r[k])),
-    output: OUTPUT_KEYS.map((k) => held(r[k])),
-  };
-}
-
-const cells = (texts: string[]) =>
+const row = (texts: readonly string[]) =>
   texts.map((text, i) => (
     <span key={i} className="fluid-row__cell">
       <OvraFormTableText text={text} />
     </span>
   ));
 
-/** The values of the record at `index`, intake and output set apart by dividers. */
-export function SiviDengeIzlemBody({ siviIzlemList, index }: { siviIzlemList: readonly SiviIzlemListModel[]; index: number }) {
-  const { who, intake, output } = siviIzlemCells(siviIzlemList[index]);
+/** The values of one record, intake and output set apart by dividers: the cells the fluid-balance form's
+ * `siviIzlemCells` writes. */
+export function SiviDengeIzlemBody({ cells }: { cells: { who: readonly string[]; intake: readonly string[]; output: readonly string[] } }) {
   return (
     <div className="fluid-row fluid-body">
-      {cells(who)}
+      {row(cells.who)}
       <span className="fluid-divider fluid-divider--body" aria-hidden="true" />
-      {cells(intake)}
+      {row(cells.intake)}
       <span className="fluid-divider fluid-divider--body" aria-hidden="true" />
-      {cells(output)}
+      {row(cells.output)}
     </div>
   );
 }

@@ -3,16 +3,17 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack, menu } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
-import { openDrawer } from './ovra-care-drawer';
+import { shellLinks } from './screen-links';
 
-/** The app bar of the main screens: its leading button opens the drawer; `actions` sit at its end. */
+/** The app bar of the main screens: its leading button opens the side menu (through the shell, see
+ * `shellLinks`); `actions` sit at its end. */
 export function MenuAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const nav = useNavigator();
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton fill="clear" aria-label="Menu" onClick={() => openDrawer(nav)}>
+          <IonButton fill="clear" aria-label="Menu" onClick={() => shellLinks.openDrawer?.(nav)}>
             <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
           </IonButton>
         </IonButtons>
