@@ -47,11 +47,8 @@ export function makeResolver(keys) {
   const resolve = (token, context = []) => {
     const t = token.replace(/^\.+/, '');
     if (!t || !KEYISH.test(t)) return {};
-    if (all.has(t)) return { key: t };
-    for (const c of context) {
-      const p = c.replace(/\.+$/, '');
-      if (all.has(`${p}.${t}`)) return { key: `${p}.${t}` };
-    }
+    const key = written(t, context);
+    if (key) return { key };
     const cands = (bySuffix.get(t) ?? []).map((k) => ({ key: k, stem: k.slice(0, k.length - t.length - 1) }));
     for (const tail of TAILS) {
       for (const k of bySuffix.get(`${t}.${tail}`) ?? []) cands.push({ key: k, stem: k.slice(0, k.length - t.length - tail.length - 2), tail });
@@ -81,15 +78,21 @@ export function makeResolver(keys) {
     return set;
   }
 
-  function resolveExact(token, context) {
-    let t = token.replace(/^\.+/, '');
-    if (!t || !KEYISH.test(t)) return {};
-    if (all.has(t)) return { key: t };
-    // "prefix." + token written out in the nearby text
+  /** The key written out in full, or as a prefix named nearby + the token. */
+  function written(t, context) {
+    if (all.has(t)) return t;
     for (const c of context) {
       const p = c.replace(/\.+$/, '');
-      if (all.has(`${p}.${t}`)) return { key: `${p}.${t}` };
+      if (all.has(`${p}.${t}`)) return `${p}.${t}`;
     }
+    return undefined;
+  }
+
+  function resolveExact(token, context) {
+    const t = token.replace(/^\.+/, '');
+    if (!t || !KEYISH.test(t)) return {};
+    const key = written(t, context);
+    if (key) return { key };
     const cands = bySuffix.get(t);
     if (!cands) return {};
     if (cands.length === 1) return { key: cands[0] };
