@@ -1,5 +1,6 @@
 import { expect, pressBack, test, type SimHandle } from './fixtures';
 import { expectAccessible } from './a11y';
+import { expectNoUntranslatedKeys } from './untranslated';
 import { openModule, pick, shot, top } from './pages/doctor-modules';
 
 test.use({ timezoneId: 'Europe/Istanbul' });
@@ -76,6 +77,9 @@ test.describe('appointment list', () => {
     const grid = top(page).getByTestId('ovra-data-grids');
     await expect(grid).toBeVisible();
     await expect(grid.locator('.ag-grid-scrolling-rows [role=row]')).toHaveCount(0);
+    await expect(grid.locator('.ag-overlay')).not.toContainText(/\S/);
+    await expectNoUntranslatedKeys(page);
+    await shot(page, 'appointments-empty-day');
     await arrow(page, '+1').click();
     await expect(top(page).getByText('BULUNAMADI')).toBeVisible();
     await expect(top(page).getByText(/Bu tarihte birime bağlı listelenecek randevu bulunamadı/)).toBeVisible();

@@ -11,10 +11,10 @@ const total = (page: Page) => topPage(page).locator('.braden-total');
 const row = (page: Page, label: string) => topPage(page).getByRole('group', { name: label, exact: true });
 const saves = (sim: SimHandle) => sim.sim.faults.requests.filter((r) => r.path.includes('BradenSkalasıKaydet/'));
 
-async function openBraden(page: Page, query = '') {
+async function openBraden(page: Page, query = '', menu = 'Hemşirelik Süreçleri') {
   await page.goto(`/#dev=nursing${query}`);
-  await topPage(page).getByRole('button', { name: 'Hemşirelik Süreçleri' }).click();
-  await topPage(page).getByRole('button', { name: /Braden/ }).click();
+  await topPage(page).getByRole('button', { name: menu }).click();
+  await topPage(page).getByRole('button', { name: /Braden/i }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'BradenDisplayView');
 }
 
@@ -92,6 +92,25 @@ test.describe('Braden scale @tablet', () => {
     await expect(screen(page)).toHaveAttribute('data-screen', 'BradenDisplayView');
     await expect(records(page)).toHaveCount(1);
   });
+
+  for (const [lang, texts] of [
+    ['tr', { menu: 'Hemşirelik Süreçleri', add: 'Yeni kayıt ekle', movement: 'Hareket', tab: 'Bası Ülseri - 2', other: 'Diğer', position: 'Diğer Pozisyon Açıklaması' }],
+    ['en', { menu: 'Nursing Processes', add: 'Add a new record', movement: 'Movement', tab: 'Pressure Ulcer - 2', other: 'Other', position: 'Other Position Description' }],
+  ] as const) {
+    test(`in ${lang}, the movement row and the position description carry their own names`, async ({ page }, info) => {
+      await page.addInitScript((l) => localStorage.setItem('ovra.locale', JSON.stringify(l)), lang);
+      await openBraden(page, '&card=101001', texts.menu);
+      await topPage(page).getByRole('button', { name: texts.add }).click();
+      await expect(screen(page)).toHaveAttribute('data-screen', 'BradenFormScreen');
+      await expect(row(page, texts.movement)).toBeVisible();
+      await topPage(page).getByRole('tab', { name: texts.tab }).click();
+      await expect(topPage(page).getByRole('region', { name: texts.other, exact: true })).toBeVisible();
+      await expect(topPage(page).getByRole('region', { name: texts.position, exact: true })).toBeVisible();
+      await expect(topPage(page).getByRole('textbox', { name: texts.position, exact: true })).toBeVisible();
+      await expectNoUntranslatedKeys(page);
+      await shot(page, `braden-form-tab2-${lang}-${info.project.name}`);
+    });
+  }
 
   test('an edit shows the stored choices; a 500 shows the message as title; the next save sends the unticked factor as null', async ({ page, sim }, info) => {
     await openBraden(page);

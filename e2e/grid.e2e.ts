@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { GridLab } from './pages/grid-lab';
 import { expectAccessible } from './a11y';
+import { expectNoUntranslatedKeys } from './untranslated';
 
 let lab: GridLab;
 test.beforeEach(({ page }) => {
@@ -98,6 +99,32 @@ test.describe('grid frames', () => {
     await expect(lab.grid('OvraDataGrids').locator('.ag-row-pinned')).toHaveCount(0);
   });
 });
+
+for (const [lang, names] of [
+  ['tr', { all: 'Tüm satırları seç', row: 'Satırı seç (seçili değil)', ticked: 'Satırı seç (seçili)' }],
+  ['en', { all: 'Select all rows', row: 'Select row (not selected)', ticked: 'Select row (selected)' }],
+] as const) {
+  test(`in ${lang}, an empty grid shows its headers and no message, and the selection boxes are named in the language`, async ({ page }) => {
+    await page.addInitScript((l) => localStorage.setItem('ovra.locale', JSON.stringify(l)), lang);
+    await lab.open();
+    const empty = lab.grid('Empty grid');
+    await empty.scrollIntoViewIfNeeded();
+    await expect(empty.getByRole('columnheader', { name: 'Hasta' })).toBeVisible();
+    await expect(empty.locator('.ag-row')).toHaveCount(0);
+    await expect(empty.locator('.ag-overlay')).not.toContainText(/\S/);
+    await page.screenshot({ path: `test-results/shots/grid-empty-${lang}.png` });
+    const select = lab.grid('OvraDataGridSelect');
+    await select.scrollIntoViewIfNeeded();
+    await expect(select.getByRole('checkbox', { name: names.all, exact: true })).toBeVisible();
+    await expect(select.getByRole('checkbox', { name: names.row, exact: true })).toHaveCount(8);
+    await select.locator('.ag-row[row-index="0"] .ag-checkbox-input').click();
+    await expect(select.getByRole('checkbox', { name: names.ticked, exact: true })).toHaveCount(1);
+    // A header in focus reads out nothing of the library's own.
+    await lab.header('OvraDataGrid', 'name').focus();
+    await expectNoUntranslatedKeys(page);
+    await expectAccessible(page);
+  });
+}
 
 test('grid frames at tablet size @tablet', async ({ page }, info) => {
   const lab = new GridLab(page);

@@ -2,6 +2,7 @@ import { expect, pressBack, test, topPage, type SimHandle } from './fixtures';
 import type { Page } from '@playwright/test';
 import { SignIn } from './pages/sign-in';
 import { expectAccessible } from './a11y';
+import { expectNoUntranslatedKeys } from './untranslated';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const topScreen = (page: Page) => page.locator('.nav-page.nav-top');
@@ -138,6 +139,9 @@ test.describe('patient search', () => {
     await filter.fill('yok böyle biri');
     await expect(rows).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(topPage(page).locator('[data-testid="archive-grid"] .ag-overlay')).not.toContainText(/\S/);
+    await expectNoUntranslatedKeys(page);
+    await shot(page, 'patient-archive-grid-empty');
     await filter.fill('');
     await expect(rows).toHaveCount(3);
     await filter.fill('102003');

@@ -13,10 +13,10 @@ const box = (page: Page, name: string) => topPage(page).getByRole('checkbox', { 
 const requestsTo = (sim: SimHandle, match: string) => sim.sim.faults.requests.filter((r) => r.path.includes(match));
 const bodies = (sim: SimHandle, match: string) => requestsTo(sim, match).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-async function openFallRisk(page: Page, query: string, view = 'ItakiHarizmiDisplayView') {
+async function openFallRisk(page: Page, query: string, view = 'ItakiHarizmiDisplayView', menu = ['Hemşirelik Süreçleri', 'İtaki - Harizmi(Düşme Takip)']) {
   await page.goto(`/#dev=nursing${query}`);
-  await topPage(page).getByRole('button', { name: 'Hemşirelik Süreçleri' }).click();
-  await topPage(page).getByRole('button', { name: 'İtaki - Harizmi(Düşme Takip)' }).click();
+  await topPage(page).getByRole('button', { name: menu[0] }).click();
+  await topPage(page).getByRole('button', { name: menu[1] }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', view);
 }
 
@@ -104,6 +104,21 @@ test.describe('Fall-risk scales @tablet', () => {
     await expect(records(page)).toHaveCount(1);
     await expect(records(page).first()).toContainText('Skor: 5');
   });
+
+  for (const [lang, texts] of [
+    ['tr', { menu: ['Hemşirelik Süreçleri', 'İtaki - Harizmi(Düşme Takip)'], add: 'Yeni kayıt ekle', movement: 'Hareket', option: 'Baş dönmesi var.' }],
+    ['en', { menu: ['Nursing Processes', 'ITAKI - HARIZMI (Fall Monitoring)'], add: 'Add a new record', movement: 'Movement', option: 'Dizziness present' }],
+  ] as const) {
+    test(`in ${lang}, the ITAKI movement group is titled in the language`, async ({ page }, info) => {
+      await page.addInitScript((l) => localStorage.setItem('ovra.locale', JSON.stringify(l)), lang);
+      await openFallRisk(page, '&age=65&card=101002', 'ItakiHarizmiDisplayView', [...texts.menu]);
+      await topPage(page).getByRole('button', { name: texts.add }).click();
+      await expect(screen(page)).toHaveAttribute('data-screen', 'ItakiFormScreen');
+      await expect(topPage(page).getByRole('region', { name: texts.movement, exact: true }).getByRole('checkbox', { name: texts.option, exact: true })).toBeVisible();
+      await expectNoUntranslatedKeys(page);
+      await shot(page, `itaki-form-${lang}-${info.project.name}`);
+    });
+  }
 
   test('ITAKI edit: an untouched edit sends its id and type; a refusal keeps every entry', async ({ page, sim }, info) => {
     await openFallRisk(page, '&age=65');

@@ -193,12 +193,35 @@ test.describe('products, detail and decisions', () => {
     await expect(rows(page, 'product-grid')).toHaveCount(3);
   });
 
+  for (const [stage, tender, decisions] of [
+    ['Ön Onay', 'AMELİYAT MASASI ALIMI', [
+      ['Talebe Ön Onay Ver', 'İhale Onayı', 'İhale için onay vermek üzeresiniz. Devam etmek istediğinize emin misiniz?'],
+      ['Talebi Reddet', 'Talebi Reddet', 'Satın alma talebini reddetmek üzeresiniz. Devam etmek istediğinize emin misiniz?'],
+    ]],
+    ['Son Onay', 'HASTA BAŞI MONİTÖR ALIMI', [
+      ['Kesin Onay Ver', 'Kesin Onay Ver', 'İhale için kesin onay vermek üzeresiniz. Devam etmek istediğinize emin misiniz?'],
+      ['Son Onay Ver', 'Son Onay Ver', 'İhale için son onay vermek üzeresiniz. Devam etmek istediğinize emin misiniz?'],
+      ['Ön Onayı İptal Et', 'Ön Onay İptal Et', 'İhale için ön onayı iptal etmek üzeresiniz. Devam etmek istediğinize emin misiniz?'],
+    ]],
+  ] as const) {
+    test(`each decision of "${stage}" asks its own question, and "Hayır" sends nothing`, async ({ page, sim }) => {
+      await openTender(page, stage, tender);
+      for (const [button, title, question] of decisions) {
+        await top(page).getByRole('button', { name: button }).click();
+        await expectDialog(page, title, question);
+        await dialog(page).getByRole('button', { name: 'Hayır' }).click();
+        await expect(dialog(page)).toHaveCount(0);
+      }
+      expect(requests(sim, 'SetSatinAlmaOnayDurum')).toHaveLength(0);
+    });
+  }
+
   test('"Son Onay Ver" asks first, sends once though pressed again, and its OK reloads the final list without the tender', async ({ page, sim }) => {
     await openTender(page, 'Son Onay', 'HASTA BAŞI MONİTÖR ALIMI');
     sim.fault({ match: 'SetSatinAlmaOnayDurum', delayMs: 600, times: 1 });
     const button = top(page).getByRole('button', { name: 'Son Onay Ver' });
     await button.click();
-    await expectDialog(page, 'Son Onay Ver', 'son onay');
+    await expectDialog(page, 'Son Onay Ver', 'İhale için son onay vermek üzeresiniz. Devam etmek istediğinize emin misiniz?');
     await shot(page, 'purchasing-question');
     await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Evet' }).click();
@@ -252,6 +275,7 @@ test.describe('products, detail and decisions', () => {
     await shot(page, 'purchasing-no-products-en');
     await expectAccessible(page);
     await top(page).getByRole('button', { name: 'Preapprove the Request' }).click();
+    await expectDialog(page, 'Tender Approval', 'You are about to approve the tender. Are you sure you want to continue?');
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(dialog(page).getByRole('heading', { name: 'Approved' })).toBeVisible();
     expect(JSON.parse(requests(sim, 'SetSatinAlmaOnayDurum')[0].body)).toMatchObject({ IhaleId: 33, OnayTur: 1, Aciklama: 'Pre Approval' });

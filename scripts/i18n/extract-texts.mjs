@@ -9,7 +9,10 @@
 // Recognised forms (keys may be full or relative to a prefix named nearby):
 //   "key" ("TR" / "EN")   "key" ("TR", "EN")   "key" (Turkish "TR", English "EN")
 //   "key" ("TXT" in both languages)   "key" ("TR")   "key" (TR / EN)   "key": "TR" / "EN"
-//   tables with a key column and Turkish / English (or "Turkish / English") columns.
+//   "key" (meaning / "EN")   "key" ("TR" / meaning)   (a one-word key only with both texts)
+//   tables with a key column and Turkish / English (or "Turkish / English") columns, a cell either side
+//   of which may be a meaning in lower case;
+//   after a table: the texts of ".suffix" are, in the order of the table: "TR" (EN); "TR" (EN).
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
@@ -32,45 +35,69 @@ export function makeResolver(keys) {
       bySuffix.get(s).push(k);
     }
   }
+  // A group or dialog named alone stands for its title or label. A segment of a table ("aktivite" of a
+  // form's rows) may end one key and be the group of others: every reading is a candidate, and the nearby
+  // names pick among them.
+  const TAILS = ['title', 'card_title', 'label', 'labels'];
   /**
    * @param {string} token
    * @param {string[]} context prefix-like strings seen nearby, nearest first
-   * @returns {{ key?: string, ambiguous?: string[] }}
+   * @returns {{ key?: string, ambiguous?: string[], implied?: string }}
    */
-  // A group or dialog named alone stands for its title or label.
   const resolve = (token, context = []) => {
-    const r = resolveExact(token, context);
+    const t = token.replace(/^\.+/, '');
+    if (!t || !KEYISH.test(t)) return {};
+    const key = written(t, context);
+    if (key) return { key };
+    const cands = (bySuffix.get(t) ?? []).map((k) => ({ key: k, stem: k.slice(0, k.length - t.length - 1) }));
+    for (const tail of TAILS) {
+      for (const k of bySuffix.get(`${t}.${tail}`) ?? []) cands.push({ key: k, stem: k.slice(0, k.length - t.length - tail.length - 2), tail });
+    }
+    const set = cands.length > 1 ? narrow(cands, t, context) : cands;
+    if (set.length === 1) return set[0].tail ? { key: set[0].key, implied: set[0].tail } : { key: set[0].key };
+    const r = resolveExact(t, context);
     if (r.key || r.ambiguous) return r;
-    for (const tail of ['title', 'card_title', 'label', 'labels']) {
-      const f = resolveExact(`${token}.${tail}`, context);
+    for (const tail of TAILS) {
+      const f = resolveExact(`${t}.${tail}`, context);
       if (f.key) return { key: f.key, implied: tail };
     }
     return r;
   };
   return resolve;
 
-  function resolveExact(token, context) {
-    let t = token.replace(/^\.+/, '');
-    if (!t || !KEYISH.test(t)) return {};
-    if (all.has(t)) return { key: t };
-    // "prefix." + token written out in the nearby text
-    for (const c of context) {
-      const p = c.replace(/\.+$/, '');
-      if (all.has(`${p}.${t}`)) return { key: `${p}.${t}` };
-    }
-    const cands = bySuffix.get(t);
-    if (!cands) return {};
-    if (cands.length === 1) return { key: cands[0] };
-    // Narrow by the nearby names, nearest first, until one candidate is left.
+  /** Keeps the candidates whose stem holds the nearby names, nearest first, until one is left. */
+  function narrow(cands, t, context) {
     let set = cands;
     for (const c of context) {
       const p = c.replace(/^\.+|\.+$/g, '');
       if (!p || p === t) continue;
-      const fit = set.filter((k) => `.${k.slice(0, k.length - t.length - 1)}.`.includes(`.${p}.`));
+      const fit = set.filter((k) => `.${k.stem}.`.includes(`.${p}.`));
       if (fit.length && fit.length < set.length) set = fit;
-      if (set.length === 1) return { key: set[0] };
+      if (set.length === 1) break;
     }
-    return { ambiguous: set };
+    return set;
+  }
+
+  /** The key written out in full, or as a prefix named nearby + the token. */
+  function written(t, context) {
+    if (all.has(t)) return t;
+    for (const c of context) {
+      const p = c.replace(/\.+$/, '');
+      if (all.has(`${p}.${t}`)) return `${p}.${t}`;
+    }
+    return undefined;
+  }
+
+  function resolveExact(token, context) {
+    const t = token.replace(/^\.+/, '');
+    if (!t || !KEYISH.test(t)) return {};
+    const key = written(t, context);
+    if (key) return { key };
+    const cands = bySuffix.get(t);
+    if (!cands) return {};
+    if (cands.length === 1) return { key: cands[0] };
+    const set = narrow(cands.map((k) => ({ key: k, stem: k.slice(0, k.length - t.length - 1) })), t, context).map((c) => c.key);
+    return set.length === 1 ? { key: set[0] } : { ambiguous: set };
   }
 }
 
@@ -103,6 +130,9 @@ export function parseFollowing(after) {
   if ((m = /^\s*\(\s*English "([^"]*)"\s*\)/.exec(a))) return { en: m[1], form: 'en' };
   if ((m = /^\s*\(\s*Turkish "([^"]*)"\s*\)/.exec(a))) return { tr: m[1], form: 'tr' };
   if ((m = /^\s*\(\s*"([^"]*)"\s*\)/.exec(a))) return { tr: m[1], form: 'tr' };
+  // One language quoted, the other given as a meaning in lower case: (other / "Other"), ("Nem" / moisture)
+  if ((m = /^\s*\(\s*([a-z][^"()/]*?)\s*\/\s*"([^"]*)"\s*\)/.exec(a))) return { en: m[2], form: 'en-quoted' };
+  if ((m = /^\s*\(\s*"([^"]*)"\s*\/\s*([a-z][^"()/]*?)\s*\)/.exec(a))) return { tr: m[1], form: 'tr-quoted' };
   // "key": "TR" / "EN"   "key" is "TR" / "EN"   "key"; "TR" / "EN"   "key", "TR" / "EN"
   if ((m = /^\s*(?::|;|,| is| reads|)\s*"([^"]*)"\s*\/\s*"([^"]*)"/.exec(a))) return { tr: m[1], en: m[2], form: 'pair' };
   // unquoted: "key" (Dosya No / File No) or "key" (Tanılar)
@@ -144,13 +174,15 @@ export function extract(docs, keys) {
     const lines = doc.text.split(/\r?\n/);
     let section = '';
     let ctx = []; // nearest first
-    let table = null; // { header, kinds }
+    let table = null; // { header, kinds, rows }
+    let lastTable = null; // the table just ended, for a list that follows it
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i];
       if (/^#{1,3} /.test(line)) {
         section = line.replace(/^#+\s*/, '').replace(/^\w+ [\d.]+:\s*/, '');
         ctx = [];
         table = null;
+        lastTable = null;
         continue;
       }
       for (const m of line.matchAll(/[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)+/g)) {
@@ -161,7 +193,10 @@ export function extract(docs, keys) {
       }
       const add = (key, lang, text, form) => quotes.push({ key, lang, text, doc: doc.name, line: i + 1, section, form });
       const isRow = /^\s*\|/.test(line);
-      if (!isRow) table = null;
+      if (!isRow && table) {
+        lastTable = table;
+        table = null;
+      }
 
       // Table header?
       if (isRow && !table && /^\s*\|[\s:|-]+\|\s*$/.test(lines[i + 1] ?? '')) {
@@ -175,13 +210,28 @@ export function extract(docs, keys) {
           if (/\benglish\b|^en$/.test(l)) return 'en';
           return 'other';
         });
-        table = { header, kinds };
+        table = { header, kinds, rows: [] };
         ctx = [...prefixesIn(line), ...ctx];
         i++; // separator
         continue;
       }
 
       const lineCtx = [...prefixesIn(line), ...ctx];
+      if (isRow && table) table.rows.push(prefixesIn(line).reverse());
+
+      // Texts for every row of the table above, in its order, one quoted text and its translation in
+      // parentheses each: the texts of ".desc" are, in the order of the table: "TR" (EN); "TR" (EN).
+      const listed = /the texts of "(\.[A-Za-z0-9_.]+)" are, in the order of the table:\s*(.*)$/.exec(line);
+      if (listed && lastTable) {
+        const items = [...listed[2].matchAll(/"([^"]*)"\s*\(([^()]*)\)\s*(?:;|\.?\s*$)/g)].map((m) => ({ tr: m[1], en: m[2].trim() }));
+        const rowKeys = lastTable.rows.map((toks) => [...new Set(toks.map((t) => resolve(`${t}${listed[1]}`, lineCtx).key).filter((k) => k && k.endsWith(listed[1])))]);
+        if (items.length === rowKeys.length && rowKeys.every((ks) => ks.length === 1)) {
+          rowKeys.forEach(([key], n) => {
+            add(key, 'tr', items[n].tr, 'table-order');
+            add(key, 'en', items[n].en, 'table-order');
+          });
+        } else unresolved.push({ token: listed[1], section });
+      }
 
       // Columns that hold stored values, not texts.
       const skipRanges = [];
@@ -197,10 +247,12 @@ export function extract(docs, keys) {
       const consumed = new Set();
       for (const m of line.matchAll(/(["`])([A-Za-z0-9_.][A-Za-z0-9_.]*)\1/g)) {
         const tok = m[2];
-        if (!/[a-z_]/.test(tok) || !/[._]/.test(tok)) continue;
+        if (!/[a-z_]/.test(tok)) continue;
         if (skipRanges.some(([a, b]) => m.index >= a && m.index < b) || consumed.has(m.index)) continue;
         const after = line.slice(m.index + m[0].length);
         let q = parseFollowing(after);
+        // A one-word name counts only with both texts after it: "pasif" "Pasif" / "Passive".
+        if (!/[._]/.test(tok) && !(q && q.tr !== undefined && q.en !== undefined && /^[a-z]/.test(tok))) continue;
         // Run-in column lists: (cell name, header key, Turkish, English): "cell", "key", TR, EN; ...
         if (!q && /header key, Turkish, English/.test(line)) {
           const cm = /^,\s*([^,;"]+?),\s*([^;"]+?)\s*(?:;|\.\s|\.$)/.exec(after);
@@ -288,13 +340,17 @@ export function extract(docs, keys) {
           } else if (lastKey && kind === 'both') {
             const pm = /^"([^"]*)"\s*\/\s*"([^"]*)"$/.exec(cell);
             const sm = /^"([^"]*)"\s*\((?:the same )?in both languages\)$/.exec(cell);
+            // One side a meaning in lower case: mobility / "Movement", "Nem" / moisture
+            const em = /^[a-z][^"/]*?\s*\/\s*"([^"]*)"$/.exec(cell);
+            const tm2 = /^"([^"]*)"\s*\/\s*[a-z][^"/]*$/.exec(cell);
             if (pm) {
               add(lastKey, 'tr', pm[1], 'table');
               add(lastKey, 'en', pm[2], 'table');
             } else if (sm) {
               add(lastKey, 'tr', sm[1], 'table');
               add(lastKey, 'en', sm[1], 'table');
-            }
+            } else if (em) add(lastKey, 'en', em[1], 'table-en-quoted');
+            else if (tm2) add(lastKey, 'tr', tm2[1], 'table-tr-quoted');
           }
         }
       }

@@ -45,6 +45,7 @@ export default function GridLab({ rowCount = 30 }: { rowCount?: number }) {
   const [refreshes, setRefreshes] = useState(0);
   const source = useMemo(() => ({ rows, rowId: (r: FileRow) => String(r.id) }), [rows]);
   const fixedSource = useMemo(() => ({ rows: rows.slice(0, 8) }), [rows]);
+  const emptySource = useMemo(() => ({ rows: [] as FileRow[] }), []);
   const [controller] = useState(() => new DataGridController<FileRow>());
   const onRefresh = useCallback(async () => {
     await new Promise((r) => setTimeout(r, 600));
@@ -99,6 +100,9 @@ export default function GridLab({ rowCount = 30 }: { rowCount?: number }) {
             </section>
             <section className="grid-lab-box small" aria-label="OvraDataGridSelect">
               <OvraDataGridSelect source={fixedSource} columns={columns.slice(0, 3)} controller={controller} onSelectionChanged={onSelectionChanged} />
+            </section>
+            <section className="grid-lab-box empty" aria-label="Empty grid">
+              <OvraDataGrids source={emptySource} columns={columns} />
             </section>
           </>
         )}

@@ -5,6 +5,7 @@ import { AgGridReact } from 'ag-grid-react';
 import {
   CellStyleModule,
   ClientSideRowModelModule,
+  LocaleModule,
   PinnedRowModule,
   RowApiModule,
   RowSelectionModule,
@@ -36,12 +37,13 @@ import {
   type OvraGridSource,
 } from './grid-model';
 import { usePullToRefresh, useRowSwipe } from './grid-gestures';
+import { NO_OVERLAYS, gridLocaleText } from './grid-texts';
 import { PullIndicator } from '../pull-indicator';
 import './ovra-data-grid.css';
 
 // Only the modules the frames use; outside production the validation module names any that is missing.
 const devModules: Module[] = import.meta.env.MODE === 'production' ? [] : [ValidationModule];
-const readModules: Module[] = [ClientSideRowModelModule, PinnedRowModule, CellStyleModule, RowApiModule, ...devModules];
+const readModules: Module[] = [ClientSideRowModelModule, PinnedRowModule, CellStyleModule, RowApiModule, LocaleModule, ...devModules];
 const selectModules: Module[] = [...readModules, RowSelectionModule];
 
 const FONT = "'Montserrat', sans-serif";
@@ -285,6 +287,8 @@ function GridFrame<T>({
         animateRows={false}
         suppressCellFocus
         suppressDragLeaveHidesColumns
+        suppressOverlays={NO_OVERLAYS}
+        getLocaleText={gridLocaleText}
         rowSelection={rowSelection}
         selectionColumnDef={selectionColumnDef}
         onSelectionChanged={selection ? onSelectionChanged : undefined}

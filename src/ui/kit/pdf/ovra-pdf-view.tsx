@@ -6,14 +6,10 @@ import { HttpStatusError, SocketError } from '@/core/network/http';
 import { openPdf } from './pdf-documents';
 import './ovra-pdf-view.css';
 
-// The viewer's own texts, as a document viewer brings them.
-const errorText = { tr: 'PDF belgesi görüntülenemedi.', en: 'The PDF document could not be shown.' } as const;
-const offlineText = { tr: 'İnternet bağlantısı yok.', en: 'No internet connection.' } as const;
-
 /** What went wrong, when it says more than the viewer's text. */
-function errorDetail(e: unknown, lang: 'tr' | 'en'): string | undefined {
+function errorDetail(e: unknown, t: (key: string) => string): string | undefined {
   if (e instanceof HttpStatusError) return e.message;
-  if (e instanceof SocketError) return offlineText[lang];
+  if (e instanceof SocketError) return t('labels.pdf_viewer.offline_text');
   return undefined;
 }
 
@@ -32,7 +28,7 @@ export interface OvraPdfViewProps {
  * opened at the first page, snapping to whole pages where the view scrolls itself, or the viewer's error text when the document cannot be shown. Load it lazily:
  * it brings the PDF library. */
 export default function OvraPdfView({ url, title, horizontal, progress }: OvraPdfViewProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [percent, setPercent] = useState(0);
   const [failed, setFailed] = useState<{ error: unknown } | undefined>();
@@ -57,11 +53,10 @@ export default function OvraPdfView({ url, title, horizontal, progress }: OvraPd
   }, [url]);
 
   if (failed) {
-    const lang = i18n.language === 'en' ? 'en' : 'tr';
-    const detail = errorDetail(failed.error, lang);
+    const detail = errorDetail(failed.error, t);
     return (
       <p className="ovra-pdf__centre ovra-pdf__error" role="alert">
-        {errorText[lang]}
+        {t('labels.pdf_viewer.error_text')}
         {detail && <span className="ovra-pdf__detail">{detail}</span>}
       </p>
     );
