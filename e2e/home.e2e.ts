@@ -21,7 +21,7 @@ test.describe('phone home menu', () => {
     ]);
     await page.screenshot({ path: 'test-results/shots/home-phone.png' });
     await expectAccessible(page);
-    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await home(page).getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Dili Değiştir' }).click();
     await page.getByRole('button', { name: 'English' }).click();
     await page.evaluate(() => history.back());

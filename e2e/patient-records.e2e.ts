@@ -86,7 +86,7 @@ test.describe('patient files', () => {
 
   test('the add menu unfolds five entries, each "Yapım Aşamasında"', async ({ page }) => {
     await openTile(page, 101000, 'Dosya Ekleme', 'PatientFilesView');
-    await topPage(page).getByRole('button', { name: 'Eklenen Dosya' }).click();
+    await topPage(page).getByRole('button', { name: 'Dosya Ekleme' }).click();
     await expect(topPage(page).locator('.star-menu-item')).toHaveText(['Kamera', 'Belge', 'Galeri', 'Ses', 'Kayıt']);
     await shot(page, 'patient-files-menu');
     await topPage(page).getByText('Galeri').click();

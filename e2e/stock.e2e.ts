@@ -131,7 +131,7 @@ test.describe('warehouses', () => {
     await expect(filter.getByRole('button', { name: 'Miyadı Biten' })).toHaveAttribute('aria-pressed', 'false');
     await pressBack(page);
     await expect(rows(page)).toHaveCount(5);
-    await topPage(page).getByRole('button', { name: 'Stok Renklendirme Bilgisi' }).click();
+    await topPage(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByText('Problemli Stok')).toBeVisible();
   });
 

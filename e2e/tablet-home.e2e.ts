@@ -80,12 +80,12 @@ test.describe('tablet home @tablet', () => {
     await signInAs(page, 'hemsire');
     await pickUnit(page, 'Koroner Yoğun Bakım (KYB)');
     await expect(cards(page)).toContainText('KYB');
-    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await home(page).getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
     const signIn = new SignIn(page);
     await signIn.signIn('hemsire2');
     await expect(cards(page)).toContainText('YYB');
-    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await home(page).getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
     await signIn.signIn('hemsire3');
     await expect(home(page).getByText('Yetkili olduğunuz birim bulunmamaktadır', { exact: false })).toBeVisible();
