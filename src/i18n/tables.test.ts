@@ -11,7 +11,7 @@ describe('compiled-in tables', () => {
     const { ok, problems, summary } = checkTables({ catalogueText, keysJson, tables: { tr, en } });
     expect(problems).toEqual([]);
     expect(ok).toBe(true);
-    expect(summary).toMatchObject({ catalogue: 2155, tr: 2154, en: 2152 });
+    expect(summary).toMatchObject({ catalogue: 2156, tr: 2155, en: 2153 });
   });
 
   it('resolves every key through the lookup in both languages', async () => {

@@ -10,6 +10,7 @@ export const kitLabelKeys = {
   close: 'labels.control_names.close',
   information: 'labels.control_names.information',
   colorCoding: 'labels.control_names.color_coding',
+  filterByColor: 'labels.control_names.filter_by_color',
   loading: 'labels.control_names.loading',
   countryCode: 'labels.control_names.country_code',
   phoneNumber: 'labels.control_names.phone_number',

@@ -88,7 +88,7 @@ export default function WarehouseStockView({ id, name }: WarehouseStockProps) {
       <>
         <div className="stock-search-row">
           <OvraSearchBar controller={search} hintText={STOCK_SEARCH_HINT} onChanged={(text) => cubit.searchStockByText(text)} />
-          <button type="button" className="stock-filter-button" aria-label="Renklere Göre Filtrele" onClick={() => customShowDialogBarrier(nav, () => <ColorFilterDialog cubit={cubit} />)}>
+          <button type="button" className="stock-filter-button" aria-label={label('filterByColor')} onClick={() => customShowDialogBarrier(nav, () => <ColorFilterDialog cubit={cubit} />)}>
             <IonIcon icon={filter} aria-hidden="true" />
           </button>
         </div>
