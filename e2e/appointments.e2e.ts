@@ -7,7 +7,7 @@ test.use({ timezoneId: 'Europe/Istanbul' });
 
 const tablePosts = (sim: SimHandle) => sim.sim.faults.requests.filter((r) => r.path.includes('RandevuCetvelOlustur'));
 const dayText = (page: import('@playwright/test').Page) => top(page).locator('.ovra-date-picker-value');
-const arrow = (page: import('@playwright/test').Page, dir: '-1' | '+1') => top(page).getByRole('button', { name: `Tarih: ${dir}` });
+const arrow = (page: import('@playwright/test').Page, dir: '-1' | '+1') => top(page).getByRole('button', { name: dir === '+1' ? 'Sonraki gün' : 'Önceki gün' });
 
 test.describe('appointment list', () => {
   test.beforeEach(async ({ page }) => {

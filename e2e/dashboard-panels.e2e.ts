@@ -6,7 +6,7 @@ import { expectNoUntranslatedKeys } from './untranslated';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, fullPage: true });
 const dashboard = (page: Page) => topScreen(page, 'PatientDashboardView');
-const back = (page: Page) => dashboard(page).getByRole('button', { name: 'Tarih: -1' });
+const back = (page: Page) => dashboard(page).getByRole('button', { name: 'Önceki gün' });
 const orders = (page: Page) => dashboard(page).getByTestId('order-panel');
 const circle = (page: Page, i: number) => orders(page).getByTestId('order-circle').nth(i);
 
@@ -39,7 +39,7 @@ test.describe('dashboard monitoring panels @tablet', () => {
     await shot(page, `dashboard-panels-${info.project.name}`);
     await expectAccessible(page);
 
-    await orders(page).getByRole('button', { name: 'Bilgi' }).click();
+    await orders(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByRole('dialog', { name: /Order/ })).toBeVisible();
     await expect(dashboard(page)).toBeVisible();
     await pressBack(page);

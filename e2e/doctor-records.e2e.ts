@@ -66,12 +66,12 @@ test.describe('performance records', () => {
     await expect(top(page)).toHaveAttribute('data-screen', 'DoctorPerformanceInformationView');
     const values = top(page).locator('.ovra-date-picker-value');
     await expect(values).toHaveText(['02.05.2024', '02.05.2024']);
-    const forward = top(page).getByRole('button', { name: 'Tarih: +1' });
+    const forward = top(page).getByRole('button', { name: 'Sonraki gün' });
     await expect(forward).toHaveAttribute('data-inert', 'true');
     await expect(top(page).getByRole('button', { name: /Doktor seçiniz/ })).toContainText('Ayşe Yılmaz');
     await shot(page, 'performance-search');
     await expectAccessible(page);
-    await top(page).getByRole('button', { name: 'Tarih: -1' }).click();
+    await top(page).getByRole('button', { name: 'Önceki gün' }).click();
     await expect(values).toHaveText(['01.05.2024', '01.05.2024']);
     await expect(forward).toHaveAttribute('data-inert', 'false');
 

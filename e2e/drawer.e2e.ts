@@ -8,7 +8,7 @@ const drawerEntries = (page: import('@playwright/test').Page) => page.locator('.
 test.describe('navigation drawer', () => {
   test('signed out it offers only the language switch, about and contact; English survives a reload', async ({ page }) => {
     const signIn = await new SignIn(page).open();
-    await signIn.screen().getByRole('button', { name: 'Menu' }).click();
+    await signIn.screen().getByRole('button', { name: 'Menü' }).click();
     await expect(drawerEntries(page)).toHaveText(['Dili Değiştir', 'Hakkımızda', 'Bize Ulaşın']);
     await expect(page.locator('.ovra-drawer__version')).toHaveText(/^Versiyon: {2}\d+\.\d+\.\d+$/);
     await page.waitForTimeout(300);
@@ -25,7 +25,7 @@ test.describe('navigation drawer', () => {
   test('signed in without remember-me it offers five entries with the user name in the head', async ({ page }) => {
     const signIn = await new SignIn(page).open();
     await signIn.signIn('doktor');
-    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menu' }).click();
+    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menü' }).click();
     await expect(page.locator('.ovra-drawer__name')).toHaveText('Ayşe Yılmaz');
     await expect(drawerEntries(page)).toHaveText(['Personel Bilgilerim', 'Dili Değiştir', 'Hakkımızda', 'Bize Ulaşın', 'Çıkış Yap']);
     await page.waitForTimeout(300);
@@ -41,7 +41,7 @@ test.describe('navigation drawer', () => {
   test('a user without a personnel record gets the notice', async ({ page }) => {
     const signIn = await new SignIn(page).open();
     await signIn.signIn('yetkisiz');
-    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menu' }).click();
+    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Personel Bilgilerim' }).click();
     await expectDialog(page, 'Personel Kaydı bulunamadı', 'Personel Kaydı bulunamadı');
     await expectAccessible(page);
@@ -50,7 +50,7 @@ test.describe('navigation drawer', () => {
   test('sign-out keeps a remembered user; forget-me clears it; back then leaves sign-in in place', async ({ page }) => {
     const signIn = await new SignIn(page).open();
     await signIn.signIn('doktor', 'Demo.1234', { remember: true });
-    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menu' }).click();
+    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menü' }).click();
     await expect(drawerEntries(page)).toHaveCount(6);
     await page.getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
     await expect(signIn.userName()).toHaveValue('doktor');
@@ -59,7 +59,7 @@ test.describe('navigation drawer', () => {
     await expect(page.locator('.nav-page')).toHaveCount(2);
 
     await signIn.screen().getByRole('button', { name: 'Giriş Yap' }).click();
-    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menu' }).click();
+    await topScreen(page, 'HomeView').getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Beni Unut ve Çıkış Yap' }).click();
     await expect(signIn.userName()).toHaveValue('');
     await expect(signIn.password()).toHaveValue('');
@@ -74,7 +74,7 @@ test.describe('navigation drawer', () => {
 test.describe('about and contact', () => {
   test('about shows the web address, e-mail and postal address only', async ({ page }) => {
     const signIn = await new SignIn(page).open();
-    await signIn.screen().getByRole('button', { name: 'Menu' }).click();
+    await signIn.screen().getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Hakkımızda' }).click();
     const about = topScreen(page, 'AboutUsView');
     await expect(about.locator('.about-us__entry')).toHaveText([
@@ -88,7 +88,7 @@ test.describe('about and contact', () => {
 
   test('contact checks the e-mail and empty fields, sends the body, and keeps the text when refused', async ({ page, sim }) => {
     const signIn = await new SignIn(page).open();
-    await signIn.screen().getByRole('button', { name: 'Menu' }).click();
+    await signIn.screen().getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
     const contact = topScreen(page, 'ContactUsView');
     const send = () => contact.getByRole('button', { name: 'Gönder' }).click();

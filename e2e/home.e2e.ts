@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { SignIn, topScreen } from './pages/sign-in';
 import { expectAccessible } from './a11y';
+import { drawerCovers, openDrawer } from './pages/drawer';
 
 const home = (page: import('@playwright/test').Page) => topScreen(page, 'HomeView');
 const card = (page: import('@playwright/test').Page, title: RegExp | string) => home(page).locator('.home-card').filter({ hasText: title });
@@ -21,11 +22,28 @@ test.describe('phone home menu', () => {
     ]);
     await page.screenshot({ path: 'test-results/shots/home-phone.png' });
     await expectAccessible(page);
-    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await home(page).getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Dili Değiştir' }).click();
     await page.getByRole('button', { name: 'English' }).click();
     await page.evaluate(() => history.back());
     await expect(home(page).locator('.home-card__title').first()).toHaveText('DOCTOR BRIEFING OPERATIONS');
+  });
+
+  test('the call-code button is named from the start and in the language shown, and lies under the open drawer', async ({ page }) => {
+    const signIn = await new SignIn(page).open();
+    await signIn.signIn('doktor');
+    // Named before the call-code page has ever opened.
+    const callCode = home(page).getByRole('button', { name: 'Yeni Çağrı Olay', exact: true });
+    await expect(callCode).toBeVisible();
+    await openDrawer(home(page), 'Menü');
+    expect(await drawerCovers(page, callCode)).toBe(true);
+    await page.screenshot({ path: 'test-results/shots/home-drawer-phone.png' });
+    await page.getByRole('button', { name: 'Dili Değiştir' }).click();
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.evaluate(() => history.back());
+    await expect(home(page).getByRole('button', { name: 'New Call Code Event', exact: true })).toBeVisible();
+    await expect(home(page).getByRole('button', { name: 'Yeni Çağrı Olay' })).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   });
 
   test('opens a module the user has a right to, and refuses one without', async ({ page }) => {

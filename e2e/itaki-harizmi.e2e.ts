@@ -80,7 +80,7 @@ test.describe('Fall-risk scales @tablet', () => {
     await expect(topPage(page).getByText('Form Türü boş bırakılamaz.')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-    await topPage(page).getByRole('button', { name: 'İtaki Düşme Formu Bilgilendirmeler' }).click();
+    await topPage(page).locator('ion-header').getByRole('button', { name: 'Bilgi', exact: true }).click();
     await expect(page.getByTestId('fall-risk-age-lines').getByRole('listitem')).toHaveText(['• 60 - 69 yaş → 1 puan', '• 70 - 79 yaş → 2 puan', '• 80 ve üstü → 3 puan']);
     await shot(page, `itaki-info-${info.project.name}`);
     await expectAccessible(page);
@@ -160,7 +160,7 @@ test.describe('Fall-risk scales @tablet', () => {
     await expectNoUntranslatedKeys(page);
     await shot(page, `harizmi-form-${info.project.name}`);
     await expectAccessible(page);
-    await topPage(page).getByRole('button', { name: 'Harizmi Düşme Formu Bilgilendirmeler' }).click();
+    await topPage(page).locator('ion-header').getByRole('button', { name: 'Bilgi', exact: true }).click();
     await expect(page.getByTestId('fall-risk-age-lines').getByRole('listitem')).toHaveCount(4);
     await expect(page.getByTestId('fall-risk-age-lines')).toContainText('• 8 - 11 yaş → 2 puan');
     await shot(page, `harizmi-info-${info.project.name}`);

@@ -68,7 +68,7 @@ test.describe('medicines and consumables', () => {
     expect(all.map((h) => h.text)).toEqual(['Tarih', 'Ürün Adı', 'Barkod No', 'Çıkış Yapılan Depo', 'İlaç Sarf Tipi', 'İsteyen Birim', 'Verildiği Birim', 'Miktar', 'Dozaj', 'Personel']);
     await shot(page, 'medicine-list-phone');
     await expectAccessible(page);
-    await topPage(page).getByRole('button', { name: 'İlaç/Sarf Renk Bilgilendirmeleri' }).click();
+    await topPage(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByText('Kontrole Tabi', { exact: true }).last()).toBeVisible();
     await shot(page, 'medicine-legend-phone');
   });

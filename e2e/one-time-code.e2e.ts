@@ -71,7 +71,7 @@ for (const [user, home, tag] of [
       await expect(signIn.screen()).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(2);
       // The previous user is gone: the drawer offers the signed-out entries only.
-      await signIn.screen().getByRole('button', { name: 'Menu' }).click();
+      await signIn.screen().getByRole('button', { name: 'Menü' }).click();
       await expect(page.getByRole('button', { name: 'Çıkış Yap' })).toHaveCount(0);
       await expect(page.locator('.ovra-drawer__name')).toHaveCount(0);
     });

@@ -6,8 +6,8 @@ import { expectNoUntranslatedKeys } from './untranslated';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const orderBack = (page: Page) => topScreen(page, 'OrderBackView');
-const back = (page: Page) => orderBack(page).getByRole('button', { name: 'Tarih: -1' });
-const forward = (page: Page) => orderBack(page).getByRole('button', { name: 'Tarih: +1' });
+const back = (page: Page) => orderBack(page).getByRole('button', { name: 'Önceki gün' });
+const forward = (page: Page) => orderBack(page).getByRole('button', { name: 'Sonraki gün' });
 const card = (page: Page, name: string) => orderBack(page).getByRole('region', { name });
 
 /** The order back of the seeded adult (card 101000), opened from the dashboard's bottom bar. */

@@ -76,7 +76,7 @@ test.describe('daily orders', () => {
     await expect(cell(page, 0)).toHaveCSS('background-color', 'rgb(128, 128, 128)');
     await expect(cell(page, 0)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(cell(page, 1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-    await topPage(page).getByRole('button', { name: 'Order Renk Bilgilendirmeleri' }).click();
+    await topPage(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByText('YÜKSEK RİSKLİ İLAÇ')).toBeVisible();
     await shot(page, 'order-legend-phone');
     await expectAccessible(page);

@@ -8,8 +8,8 @@ const screens = (page: Page) => page.locator('.nav-page').evaluateAll((els) => e
 const dashboard = (page: Page) => topScreen(page, 'PatientDashboardView');
 const dayRequests = (sim: SimHandle) =>
   sim.sim.faults.requests.filter((r) => r.path.endsWith('GozlemOrderOnyuz')).map((r) => JSON.parse(r.body) as { HastaKartID: number; Tarih: string });
-const forward = (page: Page) => dashboard(page).getByRole('button', { name: 'Tarih: +1' });
-const back = (page: Page) => dashboard(page).getByRole('button', { name: 'Tarih: -1' });
+const forward = (page: Page) => dashboard(page).getByRole('button', { name: 'Sonraki gün' });
+const back = (page: Page) => dashboard(page).getByRole('button', { name: 'Önceki gün' });
 
 /** The seeded adult's dashboard (card 101000) as the demo nurse. */
 async function openDashboard(page: Page) {

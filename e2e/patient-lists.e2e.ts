@@ -108,7 +108,7 @@ test.describe('ward list', () => {
     await expect((await rowAt(page, 9)).locator('.patient-row__line')).toHaveCount(1);
     await expect((await rowAt(page, 11)).locator('img[data-picture]')).toHaveAttribute('data-picture', 'patient');
     // The app bar's info button explains the stripe colours.
-    await topPage(page).getByRole('button', { name: 'Hasta Renk Bilgilendirmeleri' }).click();
+    await topPage(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByText('MESAİ DIŞI ÖZEL HASTA')).toBeVisible();
     await expect(page.getByText('AFETZEDE')).toBeVisible();
     await shot(page, 'ward-legend');
@@ -186,13 +186,13 @@ test.describe('polyclinic and consultation lists', () => {
     await openHubTile(page, 'doctor', 'Poliklinik Birim Listesi');
     await topPage(page).getByText('Kardiyoloji Polikliniği').click();
     const day = topPage(page).getByTestId('day-selector');
-    const forward = day.getByRole('button', { name: 'Tarih: +1' });
+    const forward = day.getByRole('button', { name: 'Sonraki gün' });
     await expect(rows(page).first()).toBeVisible();
     await shot(page, 'polyclinic-list');
     await expectAccessible(page);
     await expect(forward).toHaveAttribute('data-inert', 'true');
     const today = String(lastBody(sim, 'GetHastaByBirimID').Tarih);
-    await day.getByRole('button', { name: 'Tarih: -1' }).click();
+    await day.getByRole('button', { name: 'Önceki gün' }).click();
     await expect(forward).toHaveAttribute('data-inert', 'false');
     const yesterday = String(lastBody(sim, 'GetHastaByBirimID').Tarih);
     expect(Date.parse(today.replace(' ', 'T')) - Date.parse(yesterday.replace(' ', 'T'))).toBe(86_400_000);
@@ -207,8 +207,8 @@ test.describe('polyclinic and consultation lists', () => {
     await openHubTile(page, 'doctor', 'Poliklinik Birim Listesi');
     await topPage(page).getByText('Kardiyoloji Polikliniği').click();
     await expect(rows(page).first()).toBeVisible();
-    await topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Tarih: -1' }).click();
-    await expect(topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Tarih: +1' })).toHaveAttribute('data-inert', 'false');
+    await topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Önceki gün' }).click();
+    await expect(topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Sonraki gün' })).toHaveAttribute('data-inert', 'false');
     await pressBack(page);
     await pressBack(page);
     await topPage(page).getByText('Klinik Listesi', { exact: true }).click();
@@ -226,7 +226,7 @@ test.describe('polyclinic and consultation lists', () => {
     await expect(list.first()).toContainText('Konsültasyon Birimi:');
     await shot(page, 'consultation-list');
     await expectAccessible(page);
-    const forward = topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Tarih: +1' });
+    const forward = topPage(page).getByTestId('day-selector').getByRole('button', { name: 'Sonraki gün' });
     for (let i = 0; i < 3; i++) await forward.click();
     const path = [...sim.sim.faults.requests].reverse().find((r) => r.path.includes('GetKonsultasyonProtokolByBirim'))!.path;
     const [unit, tab, date] = path.split('GetKonsultasyonProtokolByBirim/')[1].split('/');

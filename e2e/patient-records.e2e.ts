@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 import { expectAccessible } from './a11y';
+import { startIn } from './pages/walk';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 
@@ -86,10 +87,27 @@ test.describe('patient files', () => {
 
   test('the add menu unfolds five entries, each "Yapım Aşamasında"', async ({ page }) => {
     await openTile(page, 101000, 'Dosya Ekleme', 'PatientFilesView');
-    await topPage(page).getByRole('button', { name: 'Eklenen Dosya' }).click();
+    await topPage(page).getByRole('button', { name: 'Dosya Ekleme' }).click();
     await expect(topPage(page).locator('.star-menu-item')).toHaveText(['Kamera', 'Belge', 'Galeri', 'Ses', 'Kayıt']);
     await shot(page, 'patient-files-menu');
     await topPage(page).getByText('Galeri').click();
     await expect(page.locator('.ovra-awesome').getByText('Yapım Aşamasında').first()).toBeVisible();
   });
+
+  for (const [lang, add, yes, no] of [
+    ['tr', 'Dosya Ekleme', 'Evet', 'Hayır'],
+    ['en', 'Add File', 'Yes', 'No'],
+  ] as const)
+    test(`the add button and the yes/no icons are named for what they say, in ${lang}`, async ({ page }) => {
+      await startIn(page, lang);
+      await openTile(page, 101000, lang === 'tr' ? 'Dosya Ekleme' : 'Add File', 'PatientFilesView');
+      const grid = topPage(page).locator('.ovra-grid');
+      await expect(grid.getByText('grafi.png')).toBeVisible();
+      await expect(topPage(page).getByRole('button', { name: add, exact: true })).toBeVisible();
+      // The two yes/no columns lie to the right: the grid draws the columns in view.
+      await grid.locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+      await expect(grid.getByRole('img', { name: yes, exact: true }).first()).toBeVisible();
+      await expect(grid.getByRole('img', { name: no, exact: true }).first()).toBeVisible();
+      await expectAccessible(page);
+    });
 });

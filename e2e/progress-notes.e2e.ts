@@ -102,7 +102,7 @@ for (const side of sides) {
 
     test('add: an empty text is refused, a blank is sent in the side key order, then the list reloads', async ({ page, sim }) => {
       await openList(page, side);
-      await topPage(page).getByRole('button', { name: 'Yeni not ekle' }).click();
+      await topPage(page).getByRole('button', { name: 'Yeni Not Ekle' }).click();
       await expect(screen(page)).toHaveAttribute('data-screen', side.add);
       await shot(page, `progress-${side.name}-add`);
       await expectAccessible(page);

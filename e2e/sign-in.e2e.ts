@@ -43,7 +43,7 @@ test.describe('sign-in', () => {
     // Long enough for the drawer and About to open on a loaded machine before the registration answers.
     sim.fault({ match: 'AddDeviceInfo', delayMs: 4000, times: 1 });
     await signIn.signIn('doktor');
-    await signIn.screen().getByRole('button', { name: 'Menu' }).click();
+    await signIn.screen().getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Hakkımızda' }).click();
     await expect(topScreen(page, 'AboutUsView')).toBeVisible();
     await expect(topScreen(page, 'HomeView')).toBeVisible({ timeout: 10_000 });
@@ -99,7 +99,7 @@ test.describe('sign-in', () => {
     await expect(topScreen(page, 'TabletHomeView')).toBeVisible();
     await expect(page.locator('.sms-sheet')).toHaveCount(0);
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect(signIn.screen()).toBeVisible();
     await signIn.signIn('sms');

@@ -116,7 +116,7 @@ test.describe('warehouses', () => {
     expect(await headers(page)).not.toContain('Bulunduğu Depo');
     await shot(page, 'warehouse-stock-phone');
     await expectAccessible(page);
-    await topPage(page).getByRole('button', { name: 'Renklere Göre Filtrele' }).click();
+    await topPage(page).getByRole('button', { name: 'Renge göre süz' }).click();
     const filter = page.getByRole('dialog', { name: 'Renklere Göre Filtrele' });
     await filter.getByRole('button', { name: 'Miyadı Biten' }).click();
     await expect(filter.getByRole('button', { name: 'Miyadı Biten' })).toHaveAttribute('aria-pressed', 'true');
@@ -126,12 +126,12 @@ test.describe('warehouses', () => {
     await expect(rows(page)).toHaveCount(3);
     await showColumn(page, 'productName');
     await expect(rows(page).locator('[col-id="productName"]')).toHaveText(['PARASETAMOL 500 MG', 'ELDİVEN STERİL NO:7', 'MORFİN HCL 10 MG']);
-    await topPage(page).getByRole('button', { name: 'Renklere Göre Filtrele' }).click();
+    await topPage(page).getByRole('button', { name: 'Renge göre süz' }).click();
     await filter.getByRole('button', { name: 'Temizle' }).click();
     await expect(filter.getByRole('button', { name: 'Miyadı Biten' })).toHaveAttribute('aria-pressed', 'false');
     await pressBack(page);
     await expect(rows(page)).toHaveCount(5);
-    await topPage(page).getByRole('button', { name: 'Stok Renklendirme Bilgisi' }).click();
+    await topPage(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByText('Problemli Stok')).toBeVisible();
   });
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SignIn, topScreen } from './pages/sign-in';
 import { expectAccessible } from './a11y';
 import { dialog } from './pages/dialog';
+import { drawerCovers, openDrawer } from './pages/drawer';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots34/${name}.png` });
 const statisticRequests = (sim: SimHandle) => sim.sim.faults.requests.filter((r) => r.path.includes('GetDashBoardInfo')).map((r) => r.path);
@@ -76,16 +77,29 @@ test.describe('tablet home @tablet', () => {
     expect(statisticRequests(sim)).toHaveLength(2);
   });
 
+  test('the call-code button is named from the start and in the language shown, and lies under the open drawer', async ({ page }, info) => {
+    await signInAs(page, 'hemsire');
+    const callCode = home(page).getByRole('button', { name: 'Yeni Çağrı Olay', exact: true });
+    await expect(callCode).toBeVisible();
+    await openDrawer(home(page), 'Menü');
+    expect(await drawerCovers(page, callCode)).toBe(true);
+    await page.screenshot({ path: `test-results/shots/tablet-home-drawer-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Dili Değiştir' }).click();
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.evaluate(() => history.back());
+    await expect(home(page).getByRole('button', { name: 'New Call Code Event', exact: true })).toBeVisible();
+  });
+
   test('a second nurse signed in next starts on their first unit; a nurse without units sees the permission card', async ({ page }) => {
     await signInAs(page, 'hemsire');
     await pickUnit(page, 'Koroner Yoğun Bakım (KYB)');
     await expect(cards(page)).toContainText('KYB');
-    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await home(page).getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
     const signIn = new SignIn(page);
     await signIn.signIn('hemsire2');
     await expect(cards(page)).toContainText('YYB');
-    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await home(page).getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Çıkış Yap', exact: true }).click();
     await signIn.signIn('hemsire3');
     await expect(home(page).getByText('Yetkili olduğunuz birim bulunmamaktadır', { exact: false })).toBeVisible();

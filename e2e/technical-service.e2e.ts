@@ -216,13 +216,13 @@ test.describe('technician work-order detail', () => {
     await cards.nth(1).click();
     await expectDialog(page, 'Güncelleme işlemi yapılamamaktadır.', 'Bu arıza işlemini yalnızca Hakan Demir gerçekleştirmiştir');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-    await cards.nth(1).getByRole('button', { name: 'Silmek istediğinize emin misiniz?' }).click();
+    await cards.nth(1).getByRole('button', { name: 'Sil', exact: true }).click();
     await expectDialog(page, 'Hata', 'Hakan Demir gerçekleştirmiştir ve sadece işlemi yapan kişi tarafından silme işlemi gerçekleştirilebilir');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     expect(sim.sim.faults.requests.length).toBe(before);
 
     // One's own: asked first, then deleted once, and the list reloads without it.
-    await cards.nth(0).getByRole('button', { name: 'Silmek istediğinize emin misiniz?' }).click();
+    await cards.nth(0).getByRole('button', { name: 'Sil', exact: true }).click();
     await expectDialog(page, 'Silmek istediğinize emin misiniz?', 'Arıza işlemini silmek üzeresiniz, silmek istiyor musunuz?');
     await shot(page, 'technical-service-delete-question');
     await expectAccessible(page);

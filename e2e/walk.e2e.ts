@@ -28,7 +28,7 @@ for (const lang of langs) {
       await walk.at('LoginView');
       await new SignIn(page).signIn('doktor');
       await walk.at('HomeView');
-      await walk.top().getByRole('button', { name: 'Menu' }).click();
+      await walk.top().getByRole('button', { name: walk.t('labels.control_names.menu'), exact: true }).click();
       await expect(page.locator('.ovra-drawer')).toBeVisible();
       await page.waitForTimeout(300);
       await walk.check('drawer');
@@ -184,7 +184,7 @@ for (const lang of langs) {
           await walk.backTo('PatientProceduresView');
           await walk.top().locator('.kit-patient-menu-item').nth(7).click();
           await walk.at('ListDoctorProgressView', { shot: false });
-          await walk.top().getByRole('button', { name: lang === 'tr' ? 'Yeni not ekle' : 'Add a note' }).click();
+          await walk.top().getByRole('button', { name: walk.t('buttons.yeni_not_ekle_butonu') }).click();
           await walk.at('AddDoctorProgressView');
         },
         8: async () => {
@@ -194,7 +194,7 @@ for (const lang of langs) {
           await walk.backTo('PatientProceduresView');
           await walk.top().locator('.kit-patient-menu-item').nth(8).click();
           await walk.at('NursesProgressView', { shot: false });
-          await walk.top().getByRole('button', { name: lang === 'tr' ? 'Yeni not ekle' : 'Add a note' }).click();
+          await walk.top().getByRole('button', { name: walk.t('buttons.yeni_not_ekle_butonu') }).click();
           await walk.at('AddNursesProgressView');
         },
         10: async () => {

@@ -58,7 +58,7 @@ test.describe('work-ups', () => {
     await topPage(page).getByRole('tab', { name: 'Bağlı Kartlar' }).click();
     await expect(rows(page)).toHaveCount(2);
     expect(sent(sim, 'GetTetkiks').at(-1)?.path).toBe('/h1/api/OvraCare/GetTetkiks/101000/1');
-    await topPage(page).getByRole('button', { name: 'Tetkik Renk Bilgilendirmeleri' }).click();
+    await topPage(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByText('NUMUNE ALINMAMIŞ')).toBeVisible();
     await shot(page, 'workups-legend');
     await expectAccessible(page);

@@ -12,7 +12,7 @@ export class PersonnelFile {
 
   async open(user = 'doktor'): Promise<this> {
     await (await new SignIn(this.page).open()).signIn(user);
-    await topScreen(this.page, 'HomeView').getByRole('button', { name: 'Menu' }).click();
+    await topScreen(this.page, 'HomeView').getByRole('button', { name: 'Menü' }).click();
     await this.page.getByRole('button', { name: 'Personel Bilgilerim' }).click();
     await expect(this.screen().locator('.personnel-rail')).toBeVisible();
     await expect(this.screen().getByTestId('stack-loading')).toHaveCount(0);

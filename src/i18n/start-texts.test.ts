@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import startTexts from 'virtual:start-texts';
 import { CachedPreferences, memoryBackend } from '@/platform/preferences';
+import { kitLabelKeys, type KitLabel } from '@/ui/kit/kit-labels';
 
 // The views and holders of the first screens, which start-up shows before the whole table loads.
 const FIRST_SCREEN_FILES = [
@@ -14,6 +15,7 @@ const FIRST_SCREEN_FILES = [
   'src/ui/kit/text-fields.tsx',
   'src/ui/kit/kit-field.tsx',
   'src/core/network/failure.ts',
+  'src/app/App.tsx',
 ];
 
 const textAt = (table: object, key: string): unknown =>
@@ -21,9 +23,14 @@ const textAt = (table: object, key: string): unknown =>
 
 describe('start texts', () => {
   it('hold every key the first screens look up, in both languages', () => {
-    const keys = FIRST_SCREEN_FILES.flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/\b(?:t|translate)\(\s*'([a-z_][\w.]*)'/g)].map((m) => m[1]),
-    );
+    const keys = FIRST_SCREEN_FILES.flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      return [
+        ...[...text.matchAll(/\b(?:t|translate)\(\s*'([a-z_][\w.]*)'/g)].map((m) => m[1]),
+        // The kit's control names, `label('loading')`.
+        ...[...text.matchAll(/\blabel\(\s*'(\w+)'\)/g)].map((m) => kitLabelKeys[m[1] as KitLabel] ?? `unknown kit label ${m[1]}`),
+      ];
+    });
     expect(keys.length).toBeGreaterThan(10);
     const missing = keys.filter((key) => typeof textAt(startTexts.tr, key) !== 'string' || typeof textAt(startTexts.en, key) !== 'string');
     expect(missing, 'add these keys to src/i18n/start-keys.json').toEqual([]);

@@ -10,6 +10,7 @@ import { useCubitState, useHolder, useHolderRegistry } from '@/core/use-holder';
 import { setLanguage, whenTextsLoaded } from '@/i18n';
 import { LanguageCubit } from '@/i18n/language-cubit';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 import { ColorConstant, ImagePathConstant, OvraDivider } from '@/ui/theme';
 import { AboutUsViewPage } from '@/features/about-us/routes';
 import { ContactUsViewPage } from '@/features/contact-us/routes';
@@ -26,6 +27,7 @@ export function openDrawer(nav: Navigator): void {
 
 function DrawerFrame({ close }: { close: () => void }) {
   const nav = useNavigator();
+  const label = useKitLabel();
   const key = useEntryKey();
   // A screen opened from the drawer covers it; the drawer shows again when that screen is closed.
   const covered = useSyncExternalStore(
@@ -34,7 +36,7 @@ function DrawerFrame({ close }: { close: () => void }) {
   );
   return (
     <div className="ovra-drawer__barrier" onClick={close} hidden={covered}>
-      <nav className="ovra-drawer" aria-label="Menu" onClick={(e) => e.stopPropagation()}>
+      <nav className="ovra-drawer" aria-label={label('menu')} onClick={(e) => e.stopPropagation()}>
         <OvraCareDrawer />
       </nav>
     </div>

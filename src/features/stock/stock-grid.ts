@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { OvraGridColumn, OvraGridSource } from '@/ui/kit/data-grid/grid-model';
 import { containsFolded } from '@/core/search-text';
 import { realText, trDecimal } from '@/core/utils/number-texts';
+import { translate } from '@/i18n';
 import { ColorConstant as C } from '@/ui/theme/colors';
 import type { StockModel } from './model';
 
@@ -24,6 +25,8 @@ const HIGH_RISK = 1;
 export const stockRowColor = (row: StockModel): string => (row.colorID !== undefined ? ROW_COLORS[row.colorID] : undefined) ?? C.whiteColor;
 export const stockRowTextColor = (row: StockModel): string => (row.colorID === GREY ? C.whiteColor : C.blackColor);
 const highRisk = (row: StockModel) => row.riskTypeID === HIGH_RISK;
+// A yes/no column's text, as its icon is named.
+const yesNo = (v: boolean | undefined) => translate(v ? 'buttons.evet_butonu' : 'buttons.hayir_butonu');
 
 /** A row matches when its barcode contains the text, or failing that its product name. */
 export function matchesStockText(row: StockModel, text: string): boolean {
@@ -74,9 +77,9 @@ export const STOCK_COLUMNS: readonly StockColumn[] = [
   { header: 'Tahmini Kalan Gün', name: 'estimatedDaysLeft', text: (r) => intText(r.estimatedDaysLeft), value: (r) => r.estimatedDaysLeft ?? 0 },
   { header: 'Taşınır İşlem Kodu', name: 'assetTransactionCode', text: (r) => orDash(r.assetTransactionCode) },
   { header: 'Sınıfı', name: 'classification', text: (r) => orDash(r.classification) },
-  { header: 'Kullanım Durumu', name: 'usageStatus', text: (r) => (r.usageStatus ? '✓' : '×'), value: (r) => r.usageStatus === true, kind: 'flag' },
+  { header: 'Kullanım Durumu', name: 'usageStatus', text: (r) => yesNo(r.usageStatus), value: (r) => r.usageStatus === true, kind: 'flag' },
   { header: 'Ürün Tipi', name: 'productType', text: (r) => orDash(r.productType) },
-  { header: 'Maksimumdan Fazla', name: 'isExceedingMaximum', text: (r) => (r.isExceedingMaximum ? '✓' : '×'), value: (r) => r.isExceedingMaximum === true, kind: 'flag' },
+  { header: 'Maksimumdan Fazla', name: 'isExceedingMaximum', text: (r) => yesNo(r.isExceedingMaximum), value: (r) => r.isExceedingMaximum === true, kind: 'flag' },
   { header: 'Kutu Miktarı', name: 'boxValue', text: (r) => (r.boxValue === undefined ? '' : String(r.boxValue)), value: (r) => r.boxValue },
   { header: 'Reçete Türü', name: 'prescriptionType', text: (r) => orDash(r.prescriptionType) },
 ];

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 import { shellLinks } from './screen-links';
 
 /** The app bar of the main screens: its leading button opens the side menu (through the shell, see
  * `shellLinks`); `actions` sit at its end. */
 export function MenuAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const nav = useNavigator();
+  const label = useKitLabel();
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton fill="clear" aria-label="Menu" onClick={() => shellLinks.openDrawer?.(nav)}>
+          <IonButton fill="clear" aria-label={label('menu')} onClick={() => shellLinks.openDrawer?.(nav)}>
             <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
           </IonButton>
         </IonButtons>
@@ -28,12 +29,12 @@ export function MenuAppBar({ title, actions }: { title: string; actions?: ReactN
  * `onBack` replaces closing the screen (for screens that also reset something as they close). */
 export function BackAppBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
   const nav = useNavigator();
-  const { i18n } = useTranslation();
+  const label = useKitLabel();
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton fill="clear" aria-label={i18n.language === 'en' ? 'Back' : 'Geri'} onClick={onBack ?? (() => nav.pop())}>
+          <IonButton fill="clear" aria-label={label('back')} onClick={onBack ?? (() => nav.pop())}>
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>

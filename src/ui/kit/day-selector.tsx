@@ -26,14 +26,14 @@ export function DaySelector({ date, latest, forwardInert = false, onBack, onForw
   const { t } = useTranslation();
   return (
     <div className="day-selector" data-testid="day-selector">
-      <button type="button" className="day-selector__arrow" aria-label={`${t('labels.tarih_text')} -1`} onClick={onBack}>
+      <button type="button" className="day-selector__arrow" aria-label={t('labels.control_names.previous_day')} onClick={onBack}>
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
       {pickers ?? <OvraDatePicker value={date} label={t('labels.tarih_text')} maxTime={latest} onChanged={onChanged} onConfirm={onConfirm} />}
       <button
         type="button"
         className={`day-selector__arrow${forwardInert ? ' day-selector__arrow--inert' : ''}`}
-        aria-label={`${t('labels.tarih_text')} +1`}
+        aria-label={t('labels.control_names.next_day')}
         aria-disabled={forwardInert}
         data-inert={String(forwardInert)}
         onClick={() => {

@@ -5,6 +5,7 @@ import { ColorConstant } from '@/ui/theme/colors';
 import { isLandscape } from '@/ui/theme/layout';
 import { getRegularStyle, OVRAFONT, type TextStyle } from '@/ui/theme/text-styles';
 import './list-tiles.css';
+import { useKitLabel } from './kit-labels';
 
 /** Flutter-like vertical density: each step is 4 px of row height, −4 being the most compact. */
 function densityHeight(base: number, density: number): number {
@@ -203,6 +204,7 @@ export interface TabletListtileProps {
 
 /** The numbered record row of the tablet forms' record lists, with copy and delete buttons. */
 export function TabletListtile({ index, title, onTap, onCopy, onDelete, subtitle, rowChildren, dense = false }: TabletListtileProps) {
+  const label = useKitLabel();
   // The buttons act on their own; the row's tap opens the record.
   const own = (action: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
@@ -228,11 +230,11 @@ export function TabletListtile({ index, title, onTap, onCopy, onDelete, subtitle
       trailing={
         <span className="ovra-tile-actions">
           {onCopy && (
-            <button type="button" className="ovra-tile-action copy" title="Kopyala" aria-label="Kopyala" onClick={own(onCopy)}>
+            <button type="button" className="ovra-tile-action copy" title="Kopyala" aria-label={label('copy')} onClick={own(onCopy)}>
               <IonIcon icon={copyOutline} aria-hidden="true" />
             </button>
           )}
-          <button type="button" className="ovra-tile-action delete" title="Sil" aria-label="Sil" onClick={own(onDelete)}>
+          <button type="button" className="ovra-tile-action delete" title="Sil" aria-label={label('delete')} onClick={own(onDelete)}>
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         </span>

@@ -3,13 +3,15 @@ import { IonSpinner } from '@ionic/react';
 import { usePullToRefresh } from './data-grid/grid-gestures';
 import { BasicInfoCard } from './info-cards';
 import './pull-indicator.css';
+import { useKitLabel } from './kit-labels';
 
 /** The round indicator of a pull-to-refresh: it follows the pull, and spins in place while the reload runs.
  * Shown only while pulled or refreshing. */
 export function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  const label = useKitLabel();
   if (pull <= 0 && !refreshing) return null;
   return (
-    <div className="ovra-pull" style={{ transform: `translate(-50%, ${refreshing ? 56 : pull}px)` }} role="progressbar" aria-label="refresh">
+    <div className="ovra-pull" style={{ transform: `translate(-50%, ${refreshing ? 56 : pull}px)` }} role="progressbar" aria-label={label('loading')}>
       <IonSpinner name="circular" className="ovra-pull-spinner" paused={!refreshing} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonIcon } from '@ionic/react';
+import { OvraFabButton } from '@/ui/kit/fab';
 import { add } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { NursingDisplayError, NursingDisplayLoading, NursingDisplayNotFound, NursingDisplayShown, NursingDisplaySuccess, type NursingDisplayCubit, type TextKeys } from '@/core/nursing-form';
@@ -122,9 +123,9 @@ export function NursingDisplayView<R>(p: NursingDisplayViewProps<R>) {
       title={t(p.titleKey)}
       fixed={
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label={addLabel} onClick={() => void nav.push(p.formPage, { formMode: NEW_FORM })}>
+          <OvraFabButton label={addLabel} onClick={() => void nav.push(p.formPage, { formMode: NEW_FORM })}>
             <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
+          </OvraFabButton>
         </IonFab>
       }
       footer={<GlassBottomBar />}

@@ -19,8 +19,6 @@ import { tubePicture } from '../tube-pictures';
 import './blood-letting.css';
 
 // The camera button's screen-reader name; the tables hold only texts users see.
-const scanLabel = { tr: 'Barkod okut', en: 'Scan barcode' };
-
 const shown = (v: unknown): string => {
   if (v === undefined || v === null) return '-';
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
@@ -94,7 +92,7 @@ function TestCard({ test }: { test: KanAlmaDetay }) {
 }
 
 export default function BloodLettingView() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(BloodLettingCubit);
   const state = useCubitState(cubit);
@@ -130,7 +128,7 @@ export default function BloodLettingView() {
     <button
       type="button"
       className="blood-letting__scan"
-      aria-label={scanLabel[i18n.language === 'en' ? 'en' : 'tr']}
+      aria-label={t('labels.barkod_okut')}
       disabled={loading}
       onClick={() => void scan()}
     >

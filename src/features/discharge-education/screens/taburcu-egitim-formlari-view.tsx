@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonIcon } from '@ionic/react';
+import { OvraFabButton } from '@/ui/kit/fab';
 import { createOutline, personOutline, saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
@@ -231,9 +232,9 @@ export default function TaburcuEgitimFormlariView() {
       fixed={
         state instanceof TaburcuEgitimFormlariDisplay && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label={t('buttons.kaydet_butonu')} onClick={ask}>
+            <OvraFabButton label={t('buttons.kaydet_butonu')} onClick={ask}>
               <IonIcon icon={saveOutline} aria-hidden="true" />
-            </IonFabButton>
+            </OvraFabButton>
           </IonFab>
         )
       }

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { CurrentPatient } from '@/core/current-patient';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { BasicInfoCard, OvraCircularProgress, OvraLoading, openRefusedText } from '@/ui/kit';
+import { BasicInfoCard, OvraCircularProgress, OvraLoading, openRefusedText, OvraFabButton } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/ui/kit/app-bars';
@@ -66,9 +66,9 @@ export default function EpicrisisView() {
         )}
         {address && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label={t('buttons.epikriz_pdf_goruntule_butonu')} onClick={() => void download(address)}>
+            <OvraFabButton label={t('buttons.epikriz_pdf_goruntule_butonu')} onClick={() => void download(address)}>
               <IonIcon icon={downloadOutline} aria-hidden="true" />
-            </IonFabButton>
+            </OvraFabButton>
           </IonFab>
         )}
       </IonContent>

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonContent, IonFab } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenDef } from '@/core/nav/navigator';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useHolder } from '@/core/use-holder';
+import { useTexts } from '@/i18n';
 import { menuCardTitleCase } from '@/i18n/upper-case';
 import { platform } from '@/platform';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
-import { OvraBottomBar } from '@/ui/kit';
+import { OvraBottomBar, OvraFabButton } from '@/ui/kit';
 import { AppIcon, ColorConstant, IconConstant, ImagePathConstant } from '@/ui/theme';
 import { MenuAppBar } from '@/ui/kit/app-bars';
 import { EnumModul, UserInfo } from '@/features/login/model';
@@ -53,6 +54,8 @@ const CARDS: CardDef[] = [
 /** The phone main menu. Back is refused; the user leaves it by opening a module or signing out. */
 export default function HomeView() {
   const { t, i18n } = useTranslation();
+  // The call-code name is a start text, there whether or not the whole table has loaded.
+  const { t: startText } = useTexts();
   const nav = useNavigator();
   const technical = useHolder(TechnicalServiceCubit);
 
@@ -102,9 +105,9 @@ export default function HomeView() {
           ))}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="danger" aria-label={t('appbars.titles.new_call_code_event_title')} onClick={() => void nav.push(NewCallCodeEventPage)}>
+          <OvraFabButton color="danger" label={startText('appbars.titles.new_call_code_event_title')} onClick={() => void nav.push(NewCallCodeEventPage)}>
             <AppIcon glyph={IconConstant.circleNotification} />
-          </IonFabButton>
+          </OvraFabButton>
         </IonFab>
       </IonContent>
       <OvraBottomBar />

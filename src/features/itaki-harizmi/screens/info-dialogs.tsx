@@ -11,6 +11,7 @@ import { customShowDialogBarrier } from '@/ui/dialogs/show-dialog';
 import { OvraRichListTile } from '@/ui/kit/list-tiles';
 import { OvraIconText } from '@/ui/kit/row-texts';
 import { fallRiskScaleOf, type FallRiskScale } from '../scoring';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 const INFO = 'tablet_hemsirelik_formlari.itaki_harizmi.bilgilendirme.';
 const NOTES = `${INFO}notlar.card_body.`;
@@ -60,10 +61,10 @@ function FallRiskInformation({ scale }: { scale: FallRiskScale }) {
 /** The app bar's information button of the two forms; the scale follows the current patient's age. */
 export function ItakiHarizmiInfoDialog() {
   const nav = useNavigator();
-  const { t } = useTranslation();
+  const label = useKitLabel();
   const scale = fallRiskScaleOf(CurrentPatient.yas);
   return (
-    <IonButton fill="clear" aria-label={t(TEXTS[scale].title)} onClick={() => customShowDialogBarrier(nav, <FallRiskInformation scale={scale} />)}>
+    <IonButton fill="clear" aria-label={label('information')} onClick={() => customShowDialogBarrier(nav, <FallRiskInformation scale={scale} />)}>
       <IonIcon slot="icon-only" icon={informationCircle} aria-hidden="true" />
     </IonButton>
   );

@@ -134,7 +134,7 @@ export default function LoginView() {
       {/* Drawn as plain markup in the toolbar's look: the first paint waits for every element it shows. */}
       <header className="login-view__bar">
         <div className="login-view__bar-side">
-          <button type="button" className="login-view__bar-button" aria-label="Menu" onClick={() => shellLinks.openDrawer?.(nav)}>
+          <button type="button" className="login-view__bar-button" aria-label={t('labels.control_names.menu')} onClick={() => shellLinks.openDrawer?.(nav)}>
             <Glyph name="menu" />
           </button>
         </div>

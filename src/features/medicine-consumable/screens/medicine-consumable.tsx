@@ -14,9 +14,11 @@ import { MedicineConsumableCubit, MedicineConsumableDisplay, MedicineConsumableE
 import { medicineConsumableColumns, medicineRowColor, medicineRowTextColor } from '../grid-source';
 import { AddMedicineConsumablePage } from '../routes';
 import './medicine-consumable.css';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 /** The medicines and consumables recorded on the current patient's protocol, coloured by their status. */
 export default function MedicineConsumableView() {
+  const label = useKitLabel();
   const { t } = useTranslation();
   const nav = useNavigator();
   const isTop = useIsTopPage();
@@ -63,7 +65,7 @@ export default function MedicineConsumableView() {
       <BackAppBar
         title={t('appbars.titles.ilac_sarf_title')}
         actions={
-          <IonButton fill="clear" aria-label={t('dialogs.info_dialogs.renkBilgilendirme.ilac_sarf.title')} onClick={() => showMedicineConsumableColorCoding(nav)}>
+          <IonButton fill="clear" aria-label={label('colorCoding')} onClick={() => showMedicineConsumableColorCoding(nav)}>
             <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }

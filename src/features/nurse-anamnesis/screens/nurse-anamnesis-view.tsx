@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonButton, IonFab, IonFabButton, IonIcon, IonLabel } from '@ionic/react';
+import { IonButton, IonFab, IonIcon, IonLabel } from '@ionic/react';
+import { OvraFabButton } from '@/ui/kit/fab';
 import { callOutline, checkmarkDoneOutline, closeOutline, createOutline, personOutline, saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
@@ -203,9 +204,9 @@ export default function NurseAnamnesisView() {
       fixed={
         state instanceof NurseAnamnesisDisplay && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label={t('buttons.kaydet_butonu')} onClick={save}>
+            <OvraFabButton label={t('buttons.kaydet_butonu')} onClick={save}>
               <IonIcon icon={saveOutline} aria-hidden="true" />
-            </IonFabButton>
+            </OvraFabButton>
           </IonFab>
         )
       }

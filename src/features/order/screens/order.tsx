@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { session } from '@/core/session';
-import { BasicInfoCard, CustomElevatedButton, OvraLoading } from '@/ui/kit';
+import { BasicInfoCard, CustomElevatedButton, OvraLoading, OvraFabButton } from '@/ui/kit';
 import { OvraDropdownSearchMenu } from '@/ui/kit/dropdowns';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
@@ -30,6 +30,7 @@ import {
 import { orderColumns, orderRowColor, orderRowTextColor } from '../grid-source';
 import { AddOrderPage } from '../routes';
 import './order.css';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 /** Which button rows the signed-in user's permission group gets: 1 both, 3 the doctor's (and adding),
  * any other the nurse's. */
@@ -50,6 +51,7 @@ function ButtonRow({ confirm, cancel }: { confirm: [string, () => void]; cancel:
 
 /** The current patient's orders of one day, their approval and its cancellation by nurse and doctor. */
 export default function OrderView() {
+  const label = useKitLabel();
   const { t } = useTranslation();
   const nav = useNavigator();
   const isTop = useIsTopPage();
@@ -141,7 +143,7 @@ export default function OrderView() {
         title={t('appbars.titles.order_title')}
         onBack={leave}
         actions={
-          <IonButton fill="clear" aria-label={t('dialogs.info_dialogs.renkBilgilendirme.order.title')} onClick={() => showOrderInformationDialog(nav)}>
+          <IonButton fill="clear" aria-label={label('colorCoding')} onClick={() => showOrderInformationDialog(nav)}>
             <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -154,9 +156,9 @@ export default function OrderView() {
         </div>
         {rights.add && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label={t('appbars.titles.order_ekle_title')} title={t('appbars.titles.order_ekle_title')} onClick={() => void nav.push(AddOrderPage)}>
+            <OvraFabButton label={t('appbars.titles.order_ekle_title')} title={t('appbars.titles.order_ekle_title')} onClick={() => void nav.push(AddOrderPage)}>
               <IonIcon icon={add} aria-hidden="true" />
-            </IonFabButton>
+            </OvraFabButton>
           </IonFab>
         )}
       </IonContent>

@@ -84,7 +84,7 @@ export function OrderWidget({ orderList, onTap }: { orderList: readonly Order[];
         title={t('appbars.titles.order_title')}
         className="monitoring-panel"
         actions={[
-          <button key="legend" type="button" className="order-panel__legend" aria-label={label('information')} onClick={legend}>
+          <button key="legend" type="button" className="order-panel__legend" aria-label={label('colorCoding')} onClick={legend}>
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           </button>,
         ]}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonIcon } from '@ionic/react';
+import { OvraFabButton } from '@/ui/kit/fab';
 import { saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { isEditMode, type TabletFormScreenProps } from '@/core/nursing-form/form-mode';
@@ -83,9 +84,9 @@ export default function PatientEducationFormScreen({ formMode }: TabletFormScree
       scrollBody
       fixed={
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label={t('buttons.kaydet_butonu')} onClick={save}>
+          <OvraFabButton label={t('buttons.kaydet_butonu')} onClick={save}>
             <IonIcon icon={saveOutline} aria-hidden="true" />
-          </IonFabButton>
+          </OvraFabButton>
         </IonFab>
       }
     >

@@ -42,8 +42,10 @@ function FileDialog({ file, onClose }: { file: PatientCardFileModel; onClose: ()
   );
 }
 
-const flag = (v: boolean | undefined) =>
-  v === undefined ? '-' : <IonIcon className={v ? 'patient-files__yes' : 'patient-files__no'} icon={v ? checkmark : close} aria-label={v ? '✓' : '×'} />;
+function Flag({ value }: { value: boolean }) {
+  const label = useKitLabel();
+  return <IonIcon className={value ? 'patient-files__yes' : 'patient-files__no'} icon={value ? checkmark : close} role="img" aria-label={label(value ? 'yes' : 'no')} />;
+}
 
 const menu: readonly [key: string, icon: string, colour: string][] = [
   ['labels.kamera_text', camera, '#1565c0'],
@@ -92,7 +94,13 @@ export default function PatientFilesView() {
         align: 'left',
         value: (f: PatientCardFileModel) => f[c.name],
         ...(c.kind === 'flag'
-          ? { cell: (f: PatientCardFileModel) => flag(f[c.name]), text: (f: PatientCardFileModel) => (f[c.name] === undefined ? '-' : f[c.name] ? '✓' : '×') }
+          ? {
+              cell: (f: PatientCardFileModel) => {
+                const v = f[c.name];
+                return v === undefined ? '-' : <Flag value={v} />;
+              },
+              text: (f: PatientCardFileModel) => (f[c.name] === undefined ? '-' : t(f[c.name] ? 'buttons.evet_butonu' : 'buttons.hayir_butonu')),
+            }
           : { text: (f: PatientCardFileModel) => fileCellText(f, c.name) }),
       })),
     [t],
@@ -124,7 +132,7 @@ export default function PatientFilesView() {
           onRefresh={() => cubit.getFiles()}
           allowSwiping
           endSwipeActionsBuilder={(file) => (
-            <button type="button" className="patient-files__delete" aria-label={t('dialogs.confirm_dialogs.delete_confirm_dialog.title')} onClick={() => askDelete(file)}>
+            <button type="button" className="patient-files__delete" aria-label={t('labels.delete_text')} onClick={() => askDelete(file)}>
               <IonIcon icon={trash} aria-hidden="true" />
             </button>
           )}
@@ -164,7 +172,7 @@ export default function PatientFilesView() {
               ))}
             </div>
           )}
-          <button type="button" className="patient-files__add" aria-expanded={menuOpen} aria-label={t('labels.added_file_text')} onClick={() => setMenuOpen((o) => !o)}>
+          <button type="button" className="patient-files__add" aria-expanded={menuOpen} aria-label={t('cards.dosya_ekleme_card.title')} onClick={() => setMenuOpen((o) => !o)}>
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </div>

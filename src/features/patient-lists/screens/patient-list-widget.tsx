@@ -1,5 +1,4 @@
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonButton, IonIcon } from '@ionic/react';
 import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
 import { ellipse, informationCircle } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import type { PatientModel } from '@/core/models/patient-model';
 import { PatientListError, type PatientListCubit } from '../cubit';
 import { openPatient } from '../routes';
 import './patient-list.css';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 const onEnter = (action: () => void) => (e: KeyboardEvent) => {
   if (e.key === 'Enter' || e.key === ' ') action();
@@ -193,14 +193,14 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh?: () => Promi
 
 /** The app bar of every patient list: the unit's name, back, and the colour legend. */
 export function PatientListAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const { t } = useTranslation();
+  const label = useKitLabel();
   const nav = useNavigator();
   return (
     <BackAppBar
       title={title}
       onBack={onBack}
       actions={
-        <IonButton fill="clear" onClick={() => showPatientInformationDialog(nav)} aria-label={t('dialogs.info_dialogs.renkBilgilendirme.hastaListesi.title')}>
+        <IonButton fill="clear" onClick={() => showPatientInformationDialog(nav)} aria-label={label('colorCoding')}>
           <IonIcon slot="icon-only" icon={informationCircle} aria-hidden="true" />
         </IonButton>
       }

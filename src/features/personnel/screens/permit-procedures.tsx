@@ -26,6 +26,7 @@ import { PersonnalInformationCubit } from '../cubit';
 import type { PermissionKey, PermissionRequestListModel, PersonnalPermissionModel } from '../model';
 import { PermissionDeleteError, PermissionDeleteSuccess, PermissionRequestFormCubit } from '../permission-cubit';
 import { SectionHeading } from './parts';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 const statusStyle: TextStyle = { color: ColorConstant.green800Color, fontWeight: 500, fontSize: 14 };
 // The palette's orange as text on white is too faint to read (contrast 2:1); its darker tone keeps the hue.
@@ -176,6 +177,7 @@ function PermitDetail({ request }: { request: PermissionRequestListModel }) {
 }
 
 function RequestCard({ requests }: { requests: readonly PermissionRequestListModel[] }) {
+  const label = useKitLabel();
   const nav = useNavigator();
   const form = useHolder(PermissionRequestFormCubit);
   const info = useHolder(PersonnalInformationCubit);
@@ -209,7 +211,7 @@ function RequestCard({ requests }: { requests: readonly PermissionRequestListMod
               <OvraRichListTile title="Süresi: " value={Utils.stringNullControl(r.gunSayisi)} />
               <OvraRichListTile title="Durumu: " value={approval(r.partialSonOnay)} valueStyle={statusStyle} />
             </button>
-            <button type="button" className="permit-request__delete" aria-label={`Sil: ${Utils.stringNullControl(r.izinRaporTur)}`} onClick={() => askDelete(request)}>
+            <button type="button" className="permit-request__delete" aria-label={`${label('delete')}: ${Utils.stringNullControl(r.izinRaporTur)}`} onClick={() => askDelete(request)}>
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </li>

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import { Utils } from '@/core/utils/utils';
-import { FormScope, OvraBottomBar, OvraLoading, OvraTextFormField, useFormController } from '@/ui/kit';
+import { FormScope, OvraBottomBar, OvraLoading, OvraTextFormField, useFormController, OvraFabButton } from '@/ui/kit';
 import { OvraDateTimePicker } from '@/ui/kit/date-pickers';
 import { OvraDropdownSearch, type ChoiceValidator } from '@/ui/kit/dropdowns';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
@@ -22,6 +22,7 @@ import {
   dayCount,
 } from '../permission-cubit';
 import './personnel.css';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 const HINT = 'Lütfen seçiniz';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -61,6 +62,7 @@ function personnalDropdownWidget(
 
 /** The leave request form. */
 export default function PersonannalPermitRequestFormView() {
+  const label = useKitLabel();
   const nav = useNavigator();
   const cubit = useHolder(PermissionRequestFormCubit);
   const info = useHolder(PersonnalInformationCubit);
@@ -198,9 +200,9 @@ export default function PersonannalPermitRequestFormView() {
       <IonContent className="permit-form-page">
         {body}
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Kaydet" onClick={save}>
+          <OvraFabButton label={label('save')} onClick={save}>
             <IonIcon icon={saveOutline} aria-hidden="true" />
-          </IonFabButton>
+          </OvraFabButton>
         </IonFab>
       </IonContent>
       <OvraBottomBar />

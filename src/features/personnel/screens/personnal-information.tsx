@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonIcon } from '@ionic/react';
 import { add, arrowBack, checkboxOutline, documentTextOutline, idCardOutline, medkitOutline, receiptOutline } from 'ionicons/icons';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitState, useHolder } from '@/core/use-holder';
-import { BasicInfoCard, OvraBottomBar, OvraStackLoading } from '@/ui/kit';
+import { BasicInfoCard, OvraBottomBar, OvraStackLoading, OvraFabButton } from '@/ui/kit';
 import {
   PersonnalInformationCubit,
   PersonnalInformationDisplay,
@@ -17,6 +17,7 @@ import { IdentificationInformationWidget, PersonnalStaffInformation, RegistryInf
 import { PayrolInformationWidget } from './payroll-tab';
 import { PermitProceduresWidget } from './permit-procedures';
 import './personnel.css';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 const DESTINATIONS: readonly { label: [string, string]; icon: string }[] = [
   { label: ['Kimlik', 'Bilgilerim'], icon: idCardOutline },
@@ -58,6 +59,7 @@ function Content({ state, index }: { state: PersonnalInformationState; index: nu
 
 /** The signed-in member of staff's own personnel file, one destination of the rail at a time. */
 export default function PersonnalInformationView() {
+  const label = useKitLabel();
   const nav = useNavigator();
   const cubit = useHolder(PersonnalInformationCubit);
   const state = useCubitState(cubit);
@@ -81,7 +83,7 @@ export default function PersonnalInformationView() {
 
   const rail: ReactNode = (
     <nav className="personnel-rail" aria-label="Personel Bilgilerim">
-      <button type="button" className="personnel-rail__back" aria-label="Geri" onClick={leave}>
+      <button type="button" className="personnel-rail__back" aria-label={label('back')} onClick={leave}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <div role="tablist" aria-orientation="vertical" className="personnel-rail__destinations">
@@ -118,9 +120,9 @@ export default function PersonnalInformationView() {
         </main>
         {index === 3 && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed" className="personnel__fab">
-            <IonFabButton aria-label="İzin Talep Formu" onClick={() => void nav.push(PersonannalPermitRequestFormPage)}>
+            <OvraFabButton label="İzin Talep Formu" onClick={() => void nav.push(PersonannalPermitRequestFormPage)}>
               <IonIcon icon={add} aria-hidden="true" />
-            </IonFabButton>
+            </OvraFabButton>
           </IonFab>
         )}
         {state instanceof PersonnalInformationLoading && <OvraStackLoading />}

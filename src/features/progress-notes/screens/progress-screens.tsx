@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonFooter, IonIcon } from '@ionic/react';
 import { add, createOutline, saveOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
@@ -11,7 +11,7 @@ import { useCubitListener, useCubitState, useFreshCubitState, useHolder } from '
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
-import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, OvraLoading, TextFieldLabel, useTextController, type TextController } from '@/ui/kit';
+import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, OvraLoading, TextFieldLabel, useTextController, type TextController, OvraFabButton } from '@/ui/kit';
 import { OvraDateTimePicker } from '@/ui/kit/date-pickers';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
@@ -36,9 +36,6 @@ import type { ProgressSide, ShowProgressProps } from './side';
 import { useSnackBar } from './snack-bar';
 import './progress-notes.css';
 
-// Names of the icon-only buttons for screen readers; the tables hold only the texts users read.
-const FAB_LABELS = { add: { tr: 'Yeni not ekle', en: 'Add a note' }, edit: { tr: 'Notu düzenle', en: 'Edit the note' } } as const;
-const fabLabel = (language: string, which: keyof typeof FAB_LABELS) => FAB_LABELS[which][language === 'en' ? 'en' : 'tr'];
 
 const shown = (s: ProgressState): boolean => s instanceof ProgressDisplay || s instanceof ProgressSuccess || s instanceof ProgressError;
 const editing = (s: ProgressState): boolean => s instanceof ProgressEdit || s instanceof ProgressChangeDate;
@@ -79,9 +76,9 @@ function Page({ title, onBack, fab, overlay, children }: { title: string; onBack
 function Fab({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton aria-label={label} onClick={onClick}>
+      <OvraFabButton label={label} onClick={onClick}>
         <IonIcon icon={icon} aria-hidden="true" />
-      </IonFabButton>
+      </OvraFabButton>
     </IonFab>
   );
 }
@@ -113,7 +110,7 @@ function Pullable({ onRefresh, children, testId }: { onRefresh: () => Promise<un
 const noteDate = (n: ProgressModel) => Utils.dateFormat(n.eklenmeTarihi);
 
 export function ProgressListView({ side }: { side: ProgressSide }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(side.holder);
   const state = useFreshCubitState(cubit, () => new ProgressLoading());
@@ -185,7 +182,7 @@ export function ProgressListView({ side }: { side: ProgressSide }) {
   else if (state instanceof ProgressLoading) content = <OvraLoading />;
 
   return (
-    <Page title={side.listTitle(t)} overlay={snack.view} fab={<Fab label={fabLabel(i18n.language, 'add')} icon={add} onClick={() => void nav.replace(side.addPage, {})} />}>
+    <Page title={side.listTitle(t)} overlay={snack.view} fab={<Fab label={t('buttons.yeni_not_ekle_butonu')} icon={add} onClick={() => void nav.replace(side.addPage, {})} />}>
       {content === undefined ? (
         <OvraCircularProgress />
       ) : (
@@ -252,7 +249,7 @@ export function AddProgressView({ side }: { side: ProgressSide }) {
 }
 
 export function ShowProgressView({ side, selected }: { side: ProgressSide } & ShowProgressProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(side.holder);
   const state = useCubitState(cubit);
@@ -290,7 +287,7 @@ export function ShowProgressView({ side, selected }: { side: ProgressSide } & Sh
       />
     );
   // A note without an id cannot be saved back, so it offers no edit.
-  else if (id !== undefined) fab = <Fab key="edit" label={fabLabel(i18n.language, 'edit')} icon={createOutline} onClick={() => shown(state) && cubit.emitEditable(selected)} />;
+  else if (id !== undefined) fab = <Fab key="edit" label={t('labels.control_names.edit_note')} icon={createOutline} onClick={() => shown(state) && cubit.emitEditable(selected)} />;
 
   let body: ReactNode;
   if (editing(state)) body = <ProgressCard cubit={cubit} text={text} />;

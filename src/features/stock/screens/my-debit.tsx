@@ -36,7 +36,7 @@ export default function MyDebitView() {
         headerAlign: 'left',
         align: 'left',
         ...(name === 'aktif'
-          ? { cell: (r: MyDebitRow) => <ActiveIcon active={r.aktif} />, text: (r: MyDebitRow) => (r.aktif ? '✓' : '×') }
+          ? { cell: (r: MyDebitRow) => <ActiveIcon active={r.aktif} />, text: (r: MyDebitRow) => (r.aktif ? 'Aktif' : 'Aktif değil') }
           : { text: (r: MyDebitRow) => r[name] }),
       })),
     [],

@@ -2,15 +2,17 @@ import { useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { OvraDataGrid } from '@/ui/kit/data-grid/ovra-data-grid';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 import type { StockModel } from '../model';
 import { stockColumns, stockRowColor, stockRowTextColor, type StockDataSource } from '../stock-grid';
 
 function FlagIcon({ value }: { value: boolean }) {
+  const label = useKitLabel();
   return (
     <IonIcon
       className={value ? 'stock-flag stock-flag--yes' : 'stock-flag stock-flag--no'}
       icon={value ? checkmarkCircle : closeCircle}
-      aria-label={value ? 'Evet' : 'Hayır'}
+      aria-label={label(value ? 'yes' : 'no')}
       role="img"
     />
   );

@@ -11,6 +11,7 @@ import { STOCK_COLOR_FILTERS, WarehouseStockCubit, WarehouseStockDisplay, Wareho
 import { StockGrid } from './stock-grid-view';
 import { STOCK_SEARCH_HINT } from './hospital-stock';
 import './stock.css';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 /** The colour filter; it follows the holder, so the check mark moves with each choice. */
 function ColorFilterDialog({ cubit }: { cubit: WarehouseStockCubit }) {
@@ -61,6 +62,7 @@ export interface WarehouseStockProps {
 
 /** One warehouse's stock: searchable, filtered by colour, with the colour legend. */
 export default function WarehouseStockView({ id, name }: WarehouseStockProps) {
+  const label = useKitLabel();
   const nav = useNavigator();
   const cubit = useHolder(WarehouseStockCubit);
   const state = useCubitState(cubit);
@@ -86,7 +88,7 @@ export default function WarehouseStockView({ id, name }: WarehouseStockProps) {
       <>
         <div className="stock-search-row">
           <OvraSearchBar controller={search} hintText={STOCK_SEARCH_HINT} onChanged={(text) => cubit.searchStockByText(text)} />
-          <button type="button" className="stock-filter-button" aria-label="Renklere Göre Filtrele" onClick={() => customShowDialogBarrier(nav, () => <ColorFilterDialog cubit={cubit} />)}>
+          <button type="button" className="stock-filter-button" aria-label={label('filterByColor')} onClick={() => customShowDialogBarrier(nav, () => <ColorFilterDialog cubit={cubit} />)}>
             <IonIcon icon={filter} aria-hidden="true" />
           </button>
         </div>
@@ -106,7 +108,7 @@ export default function WarehouseStockView({ id, name }: WarehouseStockProps) {
         title={name}
         onBack={leave}
         actions={
-          <IonButton fill="clear" aria-label="Stok Renklendirme Bilgisi" onClick={() => showStockColorCoding(nav)}>
+          <IonButton fill="clear" aria-label={label('colorCoding')} onClick={() => showStockColorCoding(nav)}>
             <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }

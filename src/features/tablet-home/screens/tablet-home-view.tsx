@@ -5,6 +5,7 @@ import { ChartData } from '@/core/models/chart-data';
 import type { UnitModel } from '@/core/models/unit-model';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
+import { useTexts } from '@/i18n';
 import { platform } from '@/platform';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BasicInfoCard, OvraBottomBar, OvraLoading } from '@/ui/kit';
@@ -39,6 +40,8 @@ const figure = (item: GeneralInformationModel | undefined) => (item ? String(ite
 
 export default function TabletHomeView() {
   const { t } = useTranslation();
+  // The call-code name is a start text, there whether or not the whole table has loaded.
+  const { t: startText } = useTexts();
   const nav = useNavigator();
   const cubit = useHolder(TabletHomeCubit);
   const state = useCubitState(cubit);
@@ -104,7 +107,7 @@ export default function TabletHomeView() {
       <MenuAppBar
         title={t('appbars.titles.anasayfa_title')}
         actions={
-          <IonButton fill="clear" color="danger" className="tablet-home__call-code" aria-label={t('appbars.titles.new_call_code_event_title')} onClick={() => void nav.push(NewCallCodeEventPage)}>
+          <IonButton fill="clear" color="danger" className="tablet-home__call-code" aria-label={startText('appbars.titles.new_call_code_event_title')} onClick={() => void nav.push(NewCallCodeEventPage)}>
             <AppIcon glyph={{ ...IconConstant.circleNotification, color: ColorConstant.redColor }} />
           </IonButton>
         }

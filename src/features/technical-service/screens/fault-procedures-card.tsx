@@ -10,6 +10,7 @@ import { FaultProceduresCubit } from '../detail-cubit';
 import { showFaultProcedureDialog } from '../routes';
 import type { FaultWorkDetailModel } from '../detail-model';
 import { shownDateTime } from './fault-information';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 const orDash = (v: string | undefined) => (v === undefined || v === '' ? '-' : v);
 
@@ -32,6 +33,7 @@ export interface FaultProceduresCardProps {
 /** One fault procedure. Only its performer may open it for editing or delete it; anyone else is told who
  * performed it, and nothing is sent. */
 export function FaultProceduresCard({ workOrderId, procedure, index }: FaultProceduresCardProps) {
+  const label = useKitLabel();
   const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(FaultProceduresCubit);
@@ -85,7 +87,7 @@ export function FaultProceduresCard({ workOrderId, procedure, index }: FaultProc
             <span className="ts-procedure__status-text">{orDash(procedure.statusOfTheApplication)}</span>
           </span>
         </div>
-        <button type="button" className="ts-procedure__delete" aria-label={t('dialogs.error_dialogs.technical_delete_dialog.title')} onClick={askDelete}>
+        <button type="button" className="ts-procedure__delete" aria-label={label('delete')} onClick={askDelete}>
           <IonIcon icon={trash} aria-hidden="true" />
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon } from '@ionic/react';
 import { add, informationCircleOutline, trash } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { CurrentPatient } from '@/core/current-patient';
@@ -8,7 +8,7 @@ import { useIsTopPage, useNavigator } from '@/core/nav/navigator-view';
 import { useBackAction } from '@/core/nav/use-back-action';
 import { translate } from '@/i18n';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { BasicInfoCard, OvraCircularProgress, OvraLoading, OvraSearchBar, useTextController } from '@/ui/kit';
+import { BasicInfoCard, OvraCircularProgress, OvraLoading, OvraSearchBar, useTextController, OvraFabButton } from '@/ui/kit';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
@@ -47,6 +47,7 @@ import {
 import { INTERVENTION_TYPE, WORKUP_TYPE } from '../service';
 import { AddInterventionPage, AddWorkUpPage, WorkupResultPdfPage } from '../routes';
 import './workup-intervention.css';
+import { useKitLabel } from '@/ui/kit/kit-labels';
 
 type Row = WorkUpRow | InterventionRow;
 
@@ -172,6 +173,7 @@ function DeleteAction({ label, onTap }: { label: string; onTap: () => void }) {
 
 /** A list of work-ups or interventions in three tabs, with a filter, a row's result and deletion by a swipe. */
 export function WorkupInterventionList({ kind }: { kind: ListKind }) {
+  const label = useKitLabel();
   const { t } = useTranslation();
   const nav = useNavigator();
   const isTop = useIsTopPage();
@@ -262,7 +264,7 @@ export function WorkupInterventionList({ kind }: { kind: ListKind }) {
           onRefresh={() => load(tabs[tab].value)}
           onCellTap={(d) => void openResult(d)}
           allowSwiping
-          endSwipeActionsBuilder={(row) => <DeleteAction label={t('dialogs.confirm_dialogs.delete_confirm_dialog.title')} onTap={() => askDelete(row)} />}
+          endSwipeActionsBuilder={(row) => <DeleteAction label={label('delete')} onTap={() => askDelete(row)} />}
           rowColor={kind.rowColor}
           rowTextColor={kind.rowTextColor}
         />
@@ -288,7 +290,7 @@ export function WorkupInterventionList({ kind }: { kind: ListKind }) {
         title={t(kind.titleKey)}
         onBack={leave}
         actions={
-          <IonButton fill="clear" aria-label={t(`dialogs.info_dialogs.renkBilgilendirme.${kind.type === WORKUP_TYPE ? 'tetkik' : 'mudahale'}.title`)} onClick={() => kind.legend(nav)}>
+          <IonButton fill="clear" aria-label={label('colorCoding')} onClick={() => kind.legend(nav)}>
             <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }
@@ -307,9 +309,9 @@ export function WorkupInterventionList({ kind }: { kind: ListKind }) {
           )}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label={t(kind.type === WORKUP_TYPE ? 'appbars.titles.tetkik_ekle_title' : 'appbars.titles.mudahale_ekle_title')} onClick={() => void nav.replace(kind.addPage)}>
+          <OvraFabButton label={t(kind.type === WORKUP_TYPE ? 'appbars.titles.tetkik_ekle_title' : 'appbars.titles.mudahale_ekle_title')} onClick={() => void nav.replace(kind.addPage)}>
             <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
+          </OvraFabButton>
         </IonFab>
       </IonContent>
       <HomeSearchBottomBar />

@@ -170,7 +170,7 @@ export default function SelectWorkupView({ title, formKey }: SelectWorkupProps) 
                   className="select-workup__mark"
                   icon={test.isSelected ? checkmarkCircle : ellipseOutline}
                   role="img"
-                  aria-label={test.isSelected ? '✓' : '○'}
+                  aria-label={t(test.isSelected ? 'labels.control_names.selected' : 'labels.control_names.not_selected')}
                 />
               }
               onTap={() => cubit.selectFormItem(i)}
