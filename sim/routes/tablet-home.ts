@@ -12,7 +12,7 @@ export function tabletUnitsOf(user: string): unknown[] {
 
 type Row = Record<string, unknown>;
 const hasBed = (p: Row) => typeof p.YatakNo === 'string' && p.YatakNo !== '' && p.YatakNo !== '0';
-const isolated = (p: Row, kind = '') => p.izolasyonVarMi === true && String(p.izolasyonVarMiDetay ?? '').includes(kind);
+const isolated = (p: Row, kind = '') => p.izolasyonVarMi === true && (typeof p.izolasyonVarMiDetay === 'string' ? p.izolasyonVarMiDetay : '').includes(kind);
 
 /** Each statistic's figure by its name: those the unit's patient list shows are counted from that list
  * (and the bed table), so the home never tells another story than the list it opens; the rest are seeded. */
