@@ -14,7 +14,7 @@ const DAY_MS = 86_400_000;
 function admittedOn(days: number): string {
   const d = new Date(Date.now() - (days - 1) * DAY_MS);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T14:30:00`;
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T07:30:00`;
 }
 
 /** One patient card of a unit: the seeded person with the ids, staff and stay of that admission. */
@@ -24,7 +24,8 @@ function card(i: number, unit: number): Row {
   const doctor = i % 3 ? drAyse : drCan;
   const nurse = i % 2 ? nurseZehra : nurseElif;
   const u = unitOf(unit);
-  const stay = 1 + (i % 9);
+  // The first patient of a unit came in two days ago, so the demo's records have days to fall on.
+  const stay = 1 + ((i + 2) % 9);
   const row: Row = {
     HastaKart_ID: unit * 1000 + i,
     Hasta_ID: 70000 + (i % seed.people.length),
