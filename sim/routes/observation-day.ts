@@ -52,27 +52,28 @@ const sugarAtRisk = (r: Row) => {
   return v !== null && (v < 70 || v > 180);
 };
 
+/** The fall-risk assessments of either scale: a saved form of type 4 each, and the dashboard's fall-risk scores. */
+const FALL_RISK = {
+  itaki: { name: 'İtaki Düşme Riski', idKey: 'itakiFormId', atRisk: itakiAtRisk },
+  harizmi: { name: 'Harizmi Düşme Riski', idKey: 'harizmiFormId', atRisk: harizmiAtRisk },
+} as const;
+type FallRiskScale = keyof typeof FALL_RISK;
+const fallRiskRows = (scale: FallRiskScale): Rows => (c, card) => fallRisk(c).byCard[scale].get(card) ?? [];
+const fallRiskForm = (scale: FallRiskScale): SavedForm => ({
+  kind: 4,
+  name: FALL_RISK[scale].name,
+  rows: fallRiskRows(scale),
+  date: (r) => r.degerlendirmeZamani,
+  nurse: (r) => r.hemsireAdiSoyadi,
+  id: (r) => r[FALL_RISK[scale].idKey],
+  warning: (r) => (FALL_RISK[scale].atRisk(r) ? 'Yüksek düşme riski' : null),
+});
+
 const SAVED_FORMS: readonly SavedForm[] = [
   { kind: 2, name: 'Hemşire Sistem Sorgusu', rows: rowsOf(systemQuery), date: (r) => r.Tarih, nurse: (r) => r.HemsireAdSoyad, warning: (r) => text(r.Diger) },
   { kind: 3, name: 'Bakım Planı (NANDA)', rows: rowsOf(carePlan), date: (r) => r.PlanTarihi, nurse: (r) => r['Hemşire'], warning: (r) => text(r.Tani) },
-  {
-    kind: 4,
-    name: 'İtaki Düşme Riski',
-    rows: (c, card) => fallRisk(c).byCard.itaki.get(card) ?? [],
-    date: (r) => r.degerlendirmeZamani,
-    nurse: (r) => r.hemsireAdiSoyadi,
-    id: (r) => r.itakiFormId,
-    warning: (r) => (itakiAtRisk(r) ? 'Yüksek düşme riski' : null),
-  },
-  {
-    kind: 4,
-    name: 'Harizmi Düşme Riski',
-    rows: (c, card) => fallRisk(c).byCard.harizmi.get(card) ?? [],
-    date: (r) => r.degerlendirmeZamani,
-    nurse: (r) => r.hemsireAdiSoyadi,
-    id: (r) => r.harizmiFormId,
-    warning: (r) => (harizmiAtRisk(r) ? 'Yüksek düşme riski' : null),
-  },
+  fallRiskForm('itaki'),
+  fallRiskForm('harizmi'),
   { kind: 5, name: 'Braden Ölçeği', rows: rowsOf(braden), date: (r) => r.tarih, nurse: (r) => r.HemsireAdiSoyadi, warning: (r) => ((score(r.ToplamPuan) ?? 23) <= 12 ? 'Yüksek bası yarası riski' : null) },
   { kind: 6, name: 'Ağrı Skalası', rows: rowsOf(painScale), date: (r) => r.Tarih, nurse: (r) => r.HemsireAdiSoyadi, warning: (r) => text(r.Aciklama) },
   {
@@ -111,10 +112,9 @@ export function observationDay(c: Context<SimEnv>, card: number, day: string): R
       },
     })),
   );
-  const fall = [
-    ...onDay(fallRisk(c).byCard.itaki.get(card) ?? [], (r) => r.degerlendirmeZamani, day).map((r) => scoreOf(r.degerlendirmeZamani, r.toplamPuan, itakiAtRisk(r))),
-    ...onDay(fallRisk(c).byCard.harizmi.get(card) ?? [], (r) => r.degerlendirmeZamani, day).map((r) => scoreOf(r.degerlendirmeZamani, r.toplamPuan, harizmiAtRisk(r))),
-  ].sort((a, b) => (asText(a.formTarihi) ?? '').localeCompare(asText(b.formTarihi) ?? ''));
+  const fall = (['itaki', 'harizmi'] as const)
+    .flatMap((scale) => onDay(fallRiskRows(scale)(c, card), (r) => r.degerlendirmeZamani, day).map((r) => scoreOf(r.degerlendirmeZamani, r.toplamPuan, FALL_RISK[scale].atRisk(r))))
+    .sort((a, b) => (asText(a.formTarihi) ?? '').localeCompare(asText(b.formTarihi) ?? ''));
   const hospital = new URL(c.req.url).pathname.split('/')[1];
   const orders = onDay(
     (orderState(c.get('db'), hospital).byCard.get(String(card)) ?? []).filter((o): o is Row => o !== null),
