@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, topPage, type SimHandle } from './fixtures';
 import { dialog, expectDialog } from './pages/dialog';
 import { expectAccessible } from './a11y';
+import consultations from '../sim/fixtures/consultations.json' with { type: 'json' };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const screen = (page: Page) => page.locator('.nav-page.nav-top');
@@ -89,6 +90,8 @@ test('of two doctors with one name the second sends its own id; a 500 keeps the 
 });
 
 test('the second of two units with one name is the one asked; a reason is required', async ({ page, sim }) => {
+  // The test case's list: two units under one name, told apart only by their speciality.
+  sim.fault({ match: 'KonsultasyonIstemBindBirimler', body: JSON.stringify(consultations.unitsOfOneName) });
   await openRequest(page);
   await unitField(page).click();
   await pick(page, 'KARDİYOLOJİ', 1);

@@ -36,9 +36,11 @@ test.describe('inpatient bed occupancy', () => {
     const dahiliye = card(page, 'DAHİLİYE SERVİSİ');
     for (const text of ['Yatak Kapasitesi: 25', 'Dolu Yatak Sayısı: 20', 'Boş Yatak Sayısı: 5', 'Dolu Oranı', '80.0%']) await expect(dahiliye).toContainText(text);
     await expect(card(page, 'Genel Cerrahi Servisi').locator('.dorm-ring__text')).toHaveText('72.5%');
+    // A full unit whose server rate runs over 100, and one with a rate below 0: the rings keep to 0–100.
     await expect(card(page, 'İntaniye Servisi').locator('.dorm-ring__text')).toHaveText('100%');
+    await expect(card(page, 'İntaniye Servisi')).toContainText('Boş Yatak Sayısı: 0');
     await expect(card(page, 'Kadın Doğum Servisi').locator('.dorm-ring__text')).toHaveText('0%');
-    await expect(card(page, 'TÜM SERVİSLER').locator('.dorm-ring__text')).toHaveText('72.16%');
+    await expect(card(page, 'TÜM SERVİSLER').locator('.dorm-ring__text')).toHaveText('70.48%');
     await page.waitForTimeout(900);
     await shot(page, 'dormitory-units-phone');
     await expectAccessible(page);

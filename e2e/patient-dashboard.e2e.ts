@@ -82,9 +82,41 @@ test.describe('patient dashboard @tablet', () => {
     await expect(dashboard(page).getByTestId('day-selector')).toHaveCount(0);
   });
 
-  test('ages 15 and 19 from the children\'s unit: "Harizmi" and "İtaki"; home leaves no way back into the patient', async ({ page }, info) => {
+  test('the demo road: the first unit\'s first patient under its unit and speciality; a score and a saved form of today are in the lists they open', async ({ page }, info) => {
     const signIn = await new SignIn(page).open();
     await signIn.signIn('hemsire');
+    await topScreen(page, 'TabletHomeView').getByRole('button', { name: /Hasta Listesine Git/ }).click();
+    await topScreen(page, 'IntensiveCareUnitPatientListView').getByText('Zeynep Arslan').first().click();
+    const header = dashboard(page).getByTestId('header-item');
+    await expect(header.filter({ hasText: 'Servis:' })).toHaveText('Servis: Genel Yoğun Bakım (GYB)');
+    await expect(header.filter({ hasText: 'Uzmanlık Dalı:' })).toHaveText('Uzmanlık Dalı: Anesteziyoloji ve Reanimasyon');
+    await expect(dashboard(page).getByTestId('score-card')).toHaveCount(3);
+    await shot(page, `dashboard-demo-${info.project.name}`);
+
+    const nursingRecords = (page: Page) => topPage(page).getByTestId('nursing-record');
+    const glasgow = dashboard(page).getByTestId('score-card').filter({ hasText: 'Glasgow Skorlaması' });
+    const entry = (await glasgow.textContent()) ?? '';
+    const [time] = /\d\d-\d\d-\d{4} \d\d:\d\d/.exec(entry) ?? ['no time'];
+    const [, score] = /Skor: (\d+)/.exec(entry) ?? ['', 'no score'];
+    await glasgow.getByText(`Skor: ${score}`).click();
+    await expect(topScreen(page, 'GlasgowScoreDisplayView')).toBeVisible();
+    await expect(nursingRecords(page).filter({ hasText: time })).toContainText(new RegExp(`Glasgow Skoru:\\s*${score}`));
+    await pressBack(page);
+
+    const saved = dashboard(page).getByRole('region', { name: 'Kayıtlı Formlar ve Değerlendirme Formları' });
+    const braden = saved.getByRole('listitem').filter({ hasText: 'Braden Ölçeği' });
+    const nurse = ((await braden.textContent()) ?? '').match(/Hemşire Adı: (.+?)\s*Gözlem/)?.[1] ?? 'no nurse';
+    await braden.getByText('Gözlem Değerlendirme: Braden Ölçeği').click();
+    await expect(topScreen(page, 'BradenDisplayView')).toBeVisible();
+    const d = new Date();
+    const today = [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0')).join('-');
+    await expect(nursingRecords(page).filter({ hasText: nurse }).filter({ hasText: `Tarih: ${today}` })).toHaveCount(1);
+  });
+
+  test('ages 15 and 19 from the children\'s unit: "Harizmi" and "İtaki"; home leaves no way back into the patient', async ({ page }, info) => {
+    const signIn = await new SignIn(page).open();
+    // The children's unit is one of the test-case nurse's.
+    await signIn.signIn('hemsire4');
     const home = topScreen(page, 'TabletHomeView');
     await home.getByRole('button', { name: /Seçilen Birim/ }).click();
     await page.getByRole('option', { name: 'Çocuk Yoğun Bakım (ÇYB)', exact: true }).click();

@@ -14,6 +14,9 @@ async function signInAs(page: Page, user: string) {
   await expect(topScreen(page, 'TabletHomeView')).toBeVisible();
 }
 
+// The demo's test-case nurse, whose units are the odd ones: two of one name, one without statistics, one
+// without a code, one with nine statistics, the children's unit.
+const TEST_NURSE = 'hemsire4';
 const home = (page: Page) => topScreen(page, 'TabletHomeView');
 const cards = (page: Page) => home(page).getByTestId('statistic-cards');
 
@@ -29,7 +32,9 @@ test.describe('tablet home @tablet', () => {
     for (const name of ['Yatan Hasta', 'Bugün Yatan', 'Bugün Taburcu', 'Ameliyat Bekleyen', 'Konsültasyon Bekleyen']) await expect(cards(page)).toContainText(name);
     for (const hidden of ['Sevk Bekleyen', 'Transfer', 'Eksitus', 'Dolu Yatak']) await expect(cards(page)).not.toContainText(hidden);
     await expect(home(page).getByTestId('risk-cards')).toContainText('Düşme Riski');
-    await expect(home(page).getByRole('img', { name: /Doluluk Oranı: Dolu Yatak 15, Boş Yatak 16/ })).toBeVisible();
+    // Twelve patients, ten of them in a bed, of fourteen beds: the figures of the list the card opens.
+    await expect(home(page).getByRole('img', { name: /Doluluk Oranı: Dolu Yatak 10, Boş Yatak 4/ })).toBeVisible();
+    await expect(cards(page).locator('.tablet-home-card').first()).toHaveText(/^Yatan Hasta\s*12$/);
     expect(statisticRequests(sim)).toEqual(['/h1/api/OvraCare/GetDashBoardInfo/201/102/1']);
     const listCard = cards(page).getByRole('button', { name: /Hasta Listesine Git/ });
     await expect(listCard).toContainText('GYB');
@@ -43,10 +48,10 @@ test.describe('tablet home @tablet', () => {
   });
 
   test('a shared name asks for the later unit; a unit without statistics keeps the picker; a name without brackets shows "-"', async ({ page, sim }, info) => {
-    await signInAs(page, 'hemsire');
+    await signInAs(page, TEST_NURSE);
     await pickUnit(page, 'Cerrahi Yoğun Bakım (CYB)');
     await expect(cards(page)).toContainText('CYB');
-    expect(statisticRequests(sim).at(-1)).toBe('/h1/api/OvraCare/GetDashBoardInfo/208/102/1');
+    expect(statisticRequests(sim).at(-1)).toBe('/h1/api/OvraCare/GetDashBoardInfo/208/111/1');
 
     await pickUnit(page, 'Yanık Ünitesi (YÜ)');
     await expect(home(page).getByText('Birime ait veriler bulunamadı')).toBeVisible();
@@ -60,7 +65,7 @@ test.describe('tablet home @tablet', () => {
   });
 
   test('nine statistics: four coloured cards and blank tiles, no crash', async ({ page }, info) => {
-    await signInAs(page, 'hemsire');
+    await signInAs(page, TEST_NURSE);
     await pickUnit(page, 'Palyatif Bakım (PB)');
     await expect(cards(page)).toContainText('Bugün Yatan');
     await expect(cards(page)).not.toContainText('Bugün Taburcu');

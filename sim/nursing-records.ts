@@ -12,6 +12,19 @@ export interface RecordStore {
   nextId: number;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A copy of seeded records with their dates counted from today: "{today}" is today's local date, "{today-2}"
+ * two days before; the demo patients' records then always fall on the days the dashboard shows first. */
+export function datedFromToday<T>(seed: T): T {
+  const text = JSON.stringify(seed).replace(/\{today(-\d+)?\}/g, (_m, offset: string | undefined) => {
+    const d = new Date();
+    d.setDate(d.getDate() + Number(offset ?? 0));
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  return JSON.parse(text) as T;
+}
+
 /** Each reset makes a new db, and with it a fresh copy of the seeded records. */
 export function recordStore(seed: Record<string, unknown[]>, firstId: number): (c: Context<SimEnv>) => RecordStore {
   const stores = new WeakMap<SimDb, RecordStore>();
@@ -19,7 +32,7 @@ export function recordStore(seed: Record<string, unknown[]>, firstId: number): (
     const db = c.get('db');
     let s = stores.get(db);
     if (!s) {
-      const byCard = new Map(Object.entries(seed).map(([card, rows]) => [Number(card), structuredClone(rows) as Row[]]));
+      const byCard = new Map(Object.entries(datedFromToday(seed)).map(([card, rows]) => [Number(card), rows as Row[]]));
       s = { byCard, nextId: firstId };
       stores.set(db, s);
     }
@@ -54,8 +67,7 @@ export function findRecord(s: RecordStore, id: number, idKey = 'ID'): FoundRecor
 /** Local time without a zone, as the hospital servers write it. */
 export function nowText(): string {
   const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** A delete or copy of `/:id/:user`: only the signed-in user may act, on a record that exists. */

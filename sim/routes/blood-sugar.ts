@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, nowText, onRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/blood-sugar.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 1850);
+export const store = recordStore(fixture.recordsByCard, 1850);
 
 /** The blood-sugar records of a patient card: list, save (new with "ID" null, or edited), delete and copy.
  * The author must be the signed-in user. */

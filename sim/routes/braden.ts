@@ -4,6 +4,7 @@ import { answer } from '../answer';
 import type { SimDb } from '../db';
 import fixture from '../fixtures/braden.json' with { type: 'json' };
 import { answerReplaced, nowText, result, signedInUser } from './vital-signs';
+import { datedFromToday } from '../nursing-records';
 
 type Row = Record<string, unknown>;
 interface Store {
@@ -13,11 +14,11 @@ interface Store {
 
 // Each reset makes a new db, and with it a fresh copy of the seeded records.
 const stores = new WeakMap<SimDb, Store>();
-function store(c: Context<SimEnv>): Store {
+export function store(c: Context<SimEnv>): Store {
   const db = c.get('db');
   let s = stores.get(db);
   if (!s) {
-    const byCard = new Map(Object.entries(fixture.recordsByCard).map(([card, rows]) => [Number(card), structuredClone(rows) as Row[]]));
+    const byCard = new Map(Object.entries(datedFromToday(fixture.recordsByCard)).map(([card, rows]) => [Number(card), rows as Row[]]));
     s = { byCard, nextId: 950 };
     stores.set(db, s);
   }

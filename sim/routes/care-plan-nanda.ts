@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, findRecord, nowText, onRecord, recordStore, result, signedInUser, type Row } from '../nursing-records';
 import fixture from '../fixtures/care-plan-nanda.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 850);
+export const store = recordStore(fixture.recordsByCard, 850);
 const EVALUATIONS = ['Amaca Ulaşıldı', 'Kısmen Ulaşıldı', 'Ulaşılamadı'];
 const header = (row: Row) => (row.hemsireFormMainField ?? {}) as Row;
 

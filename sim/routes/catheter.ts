@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, findRecord, onRecord, recordStore, result, signedInUser, type Row } from '../nursing-records';
 import fixture from '../fixtures/catheter.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 850);
+export const store = recordStore(fixture.recordsByCard, 850);
 
 /** The catheter changes of a patient card: list, save (new with "ID" 0, or edited) and delete. The list
  * and save paths are spelt "Katater", the delete "Kateter", as the server has them. The author must be the

@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, findRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/check-basic-security.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 750);
+export const store = recordStore(fixture.recordsByCard, 750);
 const header = (row: Row) => (row.mainFields ?? {}) as Row;
 
 /** The basic safety checks of a patient card: list, save ("ID" 0 new, else that record) and delete. Only the

@@ -7,7 +7,7 @@ import fixture from '../fixtures/discharge-education.json' with { type: 'json' }
 
 // One discharge education record per card; each reset starts from the seeds. A card without one answers JSON null.
 const stores = new WeakMap<SimDb, { byCard: Map<number, Row>; nextId: number }>();
-function store(c: Context<SimEnv>) {
+export function store(c: Context<SimEnv>) {
   const db = c.get('db');
   let s = stores.get(db);
   if (!s) {

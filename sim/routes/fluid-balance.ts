@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, onRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/fluid-balance.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 1800);
+export const store = recordStore(fixture.recordsByCard, 1800);
 
 /** The fluid-balance records of a patient card: the list (one envelope), save (new with "ID" 0, or edited)
  * and delete. The author must be the signed-in user; there is no copy. */

@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, findRecord, nowText, onRecord, recordStore, result, signedInUser, type Row } from '../nursing-records';
 import fixture from '../fixtures/glasgow-score.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 950);
+export const store = recordStore(fixture.recordsByCard, 950);
 
 /** A reaction saved as "0", "1" or "null" is listed as its index. */
 const reactionIndex = (text: unknown) => (text === '0' || text === '1' ? Number(text) : null);

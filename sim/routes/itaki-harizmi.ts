@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import type { SimDb, SimUser } from '../db';
-import { answerReplaced, nowText, result, signedInUser, type Row } from '../nursing-records';
+import { answerReplaced, datedFromToday, nowText, result, signedInUser, type Row } from '../nursing-records';
 import fixture from '../fixtures/itaki-harizmi.json' with { type: 'json' };
 
 type Scale = 'itaki' | 'harizmi';
@@ -19,11 +19,11 @@ const BODY_ONLY = ['personelID', 'kullaniciID', 'aciklamaSatiri'];
 // Each reset makes a new db, and with it a fresh copy of the seeded assessments. A card without an entry
 // answers JSON null; a seeded empty list answers the envelope with no assessments.
 const stores = new WeakMap<SimDb, Store>();
-function store(c: Context<SimEnv>): Store {
+export function store(c: Context<SimEnv>): Store {
   const db = c.get('db');
   let s = stores.get(db);
   if (!s) {
-    const cards = (seed: Record<string, unknown[]>) => new Map(Object.entries(seed).map(([card, rows]) => [Number(card), structuredClone(rows) as Row[]]));
+    const cards = (seed: Record<string, unknown[]>) => new Map(Object.entries(datedFromToday(seed)).map(([card, rows]) => [Number(card), rows as Row[]]));
     s = { byCard: { itaki: cards(fixture.itakiByCard), harizmi: cards(fixture.harizmiByCard) }, nextId: 900 };
     stores.set(db, s);
   }

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import seed from '../fixtures/patient-dashboard.json' with { type: 'json' };
+import { observationDay } from './observation-day';
 
 const DAY_MS = 86_400_000;
 
@@ -15,18 +16,20 @@ export function daysAgo(tarih: string): number | undefined {
   return Math.round((today.getTime() - asked.getTime()) / DAY_MS);
 }
 
-/** The front of a card's observation order: seeded cards have a day plan counted back from today (all lists,
- * Glasgow only, nothing, only scores); every other card and day is empty. Times fall on the asked day. */
+/** The front of a card's observation order. The test-case cards have a hand-kept day plan counted back
+ * from today (all lists, Glasgow only, nothing, only scores, fluids; the children's unit only scores), every
+ * other day of theirs empty; every other card shows its own form records of the asked day. */
 export function patientDashboardRoutes(app: Hono<SimEnv>): void {
   app.post('/api/HemsirelikSurecleri/GozlemOrderOnyuz', async (c) => {
     type Request = { HastaKartID?: number; Tarih?: string };
     const body = await c.req.json<Request>().catch((): Request => ({}));
-    const ago = daysAgo(String(body.Tarih ?? ''));
-    const plan = (seed.byCard as Record<string, string[]>)[String(body.HastaKartID)] ?? [];
+    const asked = String(body.Tarih ?? '');
+    const ago = daysAgo(asked);
+    const plan = (seed.byCard as Record<string, string[] | undefined>)[String(body.HastaKartID)];
+    if (!plan) return answer(c, ago === undefined ? { ID: 0 } : observationDay(c, Number(body.HastaKartID), asked.slice(0, 10)));
     const kind = ago === undefined ? undefined : plan[ago];
     const day = kind ? (seed.days as Record<string, unknown>)[kind] : { ID: 0 };
-    const text = JSON.stringify(day).replaceAll('{day}', String(body.Tarih ?? '').slice(0, 10));
+    const text = JSON.stringify(day).replaceAll('{day}', asked.slice(0, 10));
     return answer(c, JSON.parse(text) as unknown);
   });
 }
-

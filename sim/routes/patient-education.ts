@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, onRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/patient-education.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 880);
+export const store = recordStore(fixture.recordsByCard, 880);
 const contents: Record<string, unknown[]> = fixture.contentsByCode;
 
 /** The patient and relative education of a card: list, save ("ID" 0 new, else that record; the details

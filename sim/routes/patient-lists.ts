@@ -3,12 +3,19 @@ import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import { tokenOf } from '../db';
 import seed from '../fixtures/patients.json' with { type: 'json' };
-import { childUnit } from './tablet-home';
+import { unitOf } from '../units';
 
 type Row = Record<string, unknown>;
 const [drAyse, drCan] = seed.doctors;
 const [nurseElif, nurseZehra] = seed.nurses;
-const unitName = (unit: number): string => (seed.units as Record<string, string>)[String(unit)] ?? `Birim ${unit}`;
+const DAY_MS = 86_400_000;
+
+/** The local date-time, as the servers write it, of an admission `days` days long (1: admitted today). */
+function admittedOn(days: number): string {
+  const d = new Date(Date.now() - (days - 1) * DAY_MS);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T07:30:00`;
+}
 
 /** One patient card of a unit: the seeded person with the ids, staff and stay of that admission. */
 function card(i: number, unit: number): Row {
@@ -16,10 +23,13 @@ function card(i: number, unit: number): Row {
   const round = Math.floor(i / seed.people.length);
   const doctor = i % 3 ? drAyse : drCan;
   const nurse = i % 2 ? nurseZehra : nurseElif;
+  const u = unitOf(unit);
+  // The first patient of a unit came in two days ago, so the demo's records have days to fall on.
+  const stay = 1 + ((i + 2) % 9);
   const row: Row = {
     HastaKart_ID: unit * 1000 + i,
     Hasta_ID: 70000 + (i % seed.people.length),
-    Birim: unitName(unit),
+    Birim: u?.name ?? `Birim ${unit}`,
     Birim_ID: unit,
     BirimTip_ID: 11,
     Protokol_ID: 900000 + unit * 1000 + i,
@@ -30,25 +40,31 @@ function card(i: number, unit: number): Row {
     DoktorAdi: doctor.name,
     hemsirePersonel_ID: nurse.id,
     hemsireAdi: nurse.name,
-    YatisGunSayisi: String(1 + (i % 9)),
-    YattigiTarih: '2024-03-05T14:30:00',
+    YatisGunSayisi: String(stay),
+    YattigiTarih: admittedOn(stay),
     DefterProtokolNo: i % 4 === 0 ? 0 : 100 + i,
     alerjiiVarMi: false,
     kisitlamaRiskiVarMi: false,
     DoktorProgress: seed.notes.doctor.slice(0, i % 3),
     HemsireProgress: seed.notes.nurse.slice(0, i % 2 ? 2 : 1),
     ...person,
+    UzmanlikdalKodu: u?.speciality ?? '',
   };
   if (round > 0) row.AdiSoyadi = `${String(person.AdiSoyadi)} ${round}`;
   return row;
 }
 
-/** The patients of a unit: 300 in the large ward, eight without beds in a polyclinic, twelve elsewhere. */
+/** The patients of a unit, as many as the unit table gives it (twelve when the unit is not seeded): a
+ * polyclinic's without beds, a children's or newborn unit's with their own ages (null: none known). */
 export function unitPatients(unit: number): Row[] {
-  if (unit === 199) return Array.from({ length: 300 }, (_, i) => card(i, unit));
-  if (unit === childUnit.id) return childUnit.ages.map((age, i) => ({ ...card(i, unit), Yasi: age }));
-  if (unit >= 400 && unit < 500) return Array.from({ length: 8 }, (_, i) => ({ ...card(i, unit), YatakNo: '0' }));
-  return Array.from({ length: seed.people.length }, (_, i) => card(i, unit));
+  const u = unitOf(unit);
+  const ages = (seed.agesByUnit as Record<string, unknown[]>)[String(unit)];
+  return Array.from({ length: u?.patients ?? seed.people.length }, (_, i) => {
+    const row = card(i, unit);
+    if (u?.beds === 0) row.YatakNo = '0';
+    if (ages) row.Yasi = ages[i];
+    return row;
+  });
 }
 
 /** Every card of the seeded wards, each patient with several admissions, for the archive and the searches. */

@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, nowText, onRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/patient-pain-scale.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 900);
+export const store = recordStore(fixture.recordsByCard, 900);
 
 /** The pain assessments of a patient card: list, save (ID 0 new, else that record), delete and copy. The
  * author must be the signed-in user. */

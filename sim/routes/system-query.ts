@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, onRecord, recordStore, result, signedInUser, storeRecord, type Row } from '../nursing-records';
 import fixture from '../fixtures/system-query.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 650);
+export const store = recordStore(fixture.recordsByCard, 650);
 
 /** The system reviews of a patient card: list, save ("ID" 0 new, else that record) and delete. The author
  * must be the signed-in user. */

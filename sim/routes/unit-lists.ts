@@ -1,15 +1,13 @@
 import type { Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
-import units from '../fixtures/unit-lists.json' with { type: 'json' };
+import { unitsOfKind, type UnitKind } from '../units';
 import { tabletUnitsOf } from './tablet-home';
 
-type Kind = keyof typeof units;
-
 /** Which list a unit-list request asks for: unit type, consultation flag, clinic type. */
-export function unitKind(unitType: string, flag: string, clinic: string): Kind | undefined {
+export function unitKind(unitType: string, flag: string, clinic: string): UnitKind | undefined {
   const key = `${unitType}/${flag}/${clinic}`;
-  const kinds: Record<string, Kind> = {
+  const kinds: Record<string, UnitKind> = {
     '11/false/12': 'ward',
     '11/false/4': 'intensive',
     '11/false/54': 'inpatient',
@@ -26,6 +24,6 @@ export function unitListRoutes(app: Hono<SimEnv>): void {
     // The tablet home's units depend on the nurse.
     if (`${type}/${flag}/${clinic}` === '11/false/-1') return answer(c, tabletUnitsOf(user));
     const kind = unitKind(type, flag, clinic);
-    return answer(c, kind ? units[kind] : []);
+    return answer(c, kind ? unitsOfKind(kind) : []);
   });
 }

@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import { answerReplaced, findRecord, nowText, onRecord as onRecordOf, recordStore, result, signedInUser, type Row } from '../nursing-records';
 import fixture from '../fixtures/vital-signs.json' with { type: 'json' };
 
-const store = recordStore(fixture.recordsByCard, 900);
+export const store = recordStore(fixture.recordsByCard, 900);
 
 /** The vital-sign records of a patient card: list, save (new or edited), delete and copy. The author must be
  * the signed-in user. */

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInSimForEachTest } from '../../../sim/test-session';
 import type { Fault } from '../../../sim/faults';
+import consultations from '../../../sim/fixtures/consultations.json' with { type: 'json' };
 import { session } from '@/core/session';
 import { UserModel } from '@/core/models/user-model';
 import { PatientModel } from '@/core/models/patient-model';
@@ -92,7 +93,9 @@ describe('ConsultationRequestCubit', () => {
   });
 
   it('of two equal unit names the one chosen is asked; its first doctor gets the request until another is chosen', async () => {
+    sim.faults.set({ match: 'KonsultasyonIstemBindBirimler', body: JSON.stringify(consultations.unitsOfOneName) });
     const cubit = await opened();
+    expect(cubit.unitList!.slice(0, 2).map((u) => u.name)).toEqual(['KARDİYOLOJİ', 'KARDİYOLOJİ']);
     const second = cubit.unitList![1];
     cubit.getDoctors(second);
     expect(cubit.state).toBeInstanceOf(ConsultationRequestDropdownDisplay);

@@ -12,6 +12,8 @@ import { unitCode } from './screens/unit-code';
 installModels();
 const sim = signedInSimForEachTest();
 const asNurse = (id: number) => (session.signedInUser = new UserModel({ id }));
+// The demo's test-case nurse: the units of one name, without statistics, without a code, with nine.
+const TEST_NURSE = 111;
 const paths = () => sim.faults.requests.map((r) => r.path);
 
 describe('tablet home statistics', () => {
@@ -29,7 +31,7 @@ describe('tablet home statistics', () => {
   });
 
   it('picks the later of two units with one name; a name of no unit keeps the unit before', async () => {
-    asNurse(102);
+    asNurse(TEST_NURSE);
     const cubit = new TabletHomeCubit(new TabletHomeService());
     await cubit.getUnit();
     cubit.parseUnitIDByName('Cerrahi Yoğun Bakım (CYB)');
@@ -38,7 +40,7 @@ describe('tablet home statistics', () => {
     expect([cubit.unitID, cubit.unitName]).toEqual([208, 'Cerrahi Yoğun Bakım (CYB)']);
     // A later opening keeps the choice while the new unit list still holds it.
     await cubit.getUnit();
-    expect(paths().at(-1)).toBe('/h1/api/OvraCare/GetDashBoardInfo/208/102/1');
+    expect(paths().at(-1)).toBe(`/h1/api/OvraCare/GetDashBoardInfo/208/${TEST_NURSE}/1`);
   });
 
   it('a kept unit missing from the next user list gives way to that list\'s first', async () => {
@@ -59,17 +61,17 @@ describe('tablet home statistics', () => {
     expect((none.state as TabletHomeNotFound).description).toMatch(/^Yetkili olduğunuz birim/);
     expect(paths().filter((p) => p.includes('GetDashBoardInfo'))).toEqual([]);
 
-    asNurse(102);
+    asNurse(TEST_NURSE);
     const cubit = new TabletHomeCubit(new TabletHomeService());
     await cubit.getUnit();
     cubit.parseUnitIDByName('Yanık Ünitesi (YÜ)');
     await cubit.getDashboardInformation();
     const s = cubit.state as TabletHomeNotFound;
-    expect([s.description, s.unitName, s.unitList?.length]).toEqual(['Birime ait veriler bulunamadı', 'Yanık Ünitesi (YÜ)', 8]);
+    expect([s.description, s.unitName, s.unitList?.length]).toEqual(['Birime ait veriler bulunamadı', 'Yanık Ünitesi (YÜ)', 6]);
   });
 
   it('nine statistics: the items there, nothing made up', async () => {
-    asNurse(102);
+    asNurse(TEST_NURSE);
     const cubit = new TabletHomeCubit(new TabletHomeService());
     await cubit.getUnit();
     cubit.parseUnitIDByName('Palyatif Bakım (PB)');
@@ -103,7 +105,8 @@ describe('tablet home statistics', () => {
     await cubit.getDashboardInformation();
     await slow;
     const s = cubit.state as TabletHomeDisplay;
-    expect([s.unitName, s.dashboardInfoList[0].value]).toEqual(['Genel Yoğun Bakım (GYB)', 17]);
+    // Its twelve patients, not the coronary unit's nine.
+    expect([s.unitName, s.dashboardInfoList[0].value]).toEqual(['Genel Yoğun Bakım (GYB)', 12]);
   });
 
   it('writes a statistic back with its three keys', () => {
