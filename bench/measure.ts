@@ -31,7 +31,7 @@ export const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
 
 declare global {
   interface Window {
-    __opening?: { start?: number; content?: number; tasks: { start: number; duration: number }[] };
+    __opening?: { start?: number; content?: number; tasks: { start: number; duration: number }[]; busyUntil: number };
   }
 }
 
@@ -41,11 +41,18 @@ export async function watchOpening(page: Page, contentSelector: string, startSel
   await page.addInitScript(
     ([content, start]) => {
       const w = window as Window;
-      const o: NonNullable<Window['__opening']> = { tasks: [] };
+      const o: NonNullable<Window['__opening']> = { tasks: [], busyUntil: 0 };
       w.__opening = o;
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) o.tasks.push({ start: e.startTime, duration: e.duration });
+        for (const e of list.getEntries()) {
+          o.tasks.push({ start: e.startTime, duration: e.duration });
+          o.busyUntil = Math.max(o.busyUntil, e.startTime + e.duration);
+        }
       }).observe({ type: 'longtask', buffered: true });
+      // Fetches count as work too (for `settle`).
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[]) o.busyUntil = Math.max(o.busyUntil, e.responseEnd);
+      }).observe({ type: 'resource', buffered: true });
       if (!start) {
         document.addEventListener('click', () => {
           if (o.start === undefined) o.start = performance.now();
@@ -60,6 +67,13 @@ export async function watchOpening(page: Page, contentSelector: string, startSel
   );
 }
 
+/** Waits until the page has been quiet (no long task, no fetch) for `quietMs`, and at least `minMs`: the
+ * moment a user, having looked at the screen, taps. */
+export async function settle(page: Page, { minMs = 2000, quietMs = 1000, maxMs = 20_000 } = {}): Promise<void> {
+  await page.waitForTimeout(minMs);
+  await page.waitForFunction((quiet) => performance.now() - window.__opening!.busyUntil > quiet, quietMs, { polling: 250, timeout: maxMs });
+}
+
 /** Forgets what `watchOpening` saw so far (the steps before the measured tap). */
 export async function resetOpening(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -70,8 +84,14 @@ export async function resetOpening(page: Page): Promise<void> {
   });
 }
 
+export interface OpeningFigures {
+  firstContentMs: number;
+  longestTaskMs: number;
+  longTasks: number;
+}
+
 /** The opening's figures once its content has shown. */
-export async function openingFigures(page: Page): Promise<{ firstContentMs: number; longestTaskMs: number; longTasks: number }> {
+export async function openingFigures(page: Page): Promise<OpeningFigures> {
   await page.waitForFunction(() => window.__opening?.content !== undefined, undefined, { timeout: 60_000 });
   await page.waitForTimeout(500);
   return page.evaluate(() => {
