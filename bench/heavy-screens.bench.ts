@@ -9,6 +9,7 @@ import { openingFigures, resetOpening, settle, throttleCpu, watchOpening, type O
 // first content, with the longest task from the tap until half a second after it showed, the whole session at
 // 4x CPU slowdown. The anamnesis, a light screen opened the same way, is the floor the others are held to.
 // Each screen is opened in a fresh browser context several times (BENCH_ROUNDS); the median counts.
+// BENCH_TRACE=<key>,… records a Chromium trace of those screens' first opening (read it with bench/long-task.ts).
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const AIM = { longestTaskMs: 100, firstContentRatio: 1.5 };
@@ -119,8 +120,10 @@ const screens: HeavyScreen[] = [
   },
 ];
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
+
 /** One opening in a fresh context: the whole session at the slowed-down CPU, the tap from a quiet page. */
-async function openOnce(browser: Browser, baseURL: string, s: HeavyScreen): Promise<OpeningFigures> {
+async function openOnce(browser: Browser, baseURL: string, s: HeavyScreen, round: number): Promise<OpeningFigures> {
   const context = await browser.newContext({ baseURL, viewport: s.viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
   try {
     const page = await context.newPage();
@@ -130,12 +133,15 @@ async function openOnce(browser: Browser, baseURL: string, s: HeavyScreen): Prom
     const target = await s.origin(page);
     await target.waitFor();
     await settle(page);
+    const trace = (process.env.BENCH_TRACE ?? '').split(',').includes(s.key) && round === 0 ? `test-results/bench/trace-${s.key}.json` : undefined;
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     await resetOpening(page);
     await target.click();
     const figures = await openingFigures(page).catch(async (e: unknown) => {
       await page.screenshot({ path: `test-results/bench/heavy-${s.key}.png` });
       throw e;
     });
+    if (trace) await browser.stopTracing();
     console.log(`  ${s.key}: ${JSON.stringify(figures)}`);
     return figures;
   } finally {
@@ -153,7 +159,7 @@ test('heavy screens against a light one, opened by a tap at 4x CPU', async ({ br
   for (let round = 0; round < ROUNDS; round++) {
     for (const s of screens) {
       sim.sim.reset();
-      (runs[s.key] ??= []).push(await openOnce(browser, baseURL!, s));
+      (runs[s.key] ??= []).push(await openOnce(browser, baseURL!, s, round));
     }
   }
   const figures = Object.fromEntries(
@@ -168,6 +174,7 @@ test('heavy screens against a light one, opened by a tap at 4x CPU', async ({ br
           firstContentsMs: r.map((f) => f.firstContentMs),
           longestTasksMs: r.map((f) => f.longestTaskMs),
           longTasks: r.map((f) => f.longTasks),
+          librariesFetchedOnTap: [...new Set(r.flatMap((f) => f.librariesFetched))],
         },
       ];
     }),
@@ -188,7 +195,7 @@ test('heavy screens against a light one, opened by a tap at 4x CPU', async ({ br
   const line = (key: string, r: (typeof rows)[number]) =>
     `  ${key.padEnd(24)} first content ${String(r.firstContentMs).padStart(5)} ms (x${r.firstContentRatio.toFixed(2)})  longest task ${String(r.longestTaskMs).padStart(4)} ms (x${r.longestTaskRatio.toFixed(2)})  ${
       key === FLOOR ? 'floor' : r.withinAim ? 'within aim' : 'over aim'
-    }  [${r.firstContentsMs.join(', ')} | ${r.longestTasksMs.join(', ')}]`;
+    }  [${r.firstContentsMs.join(', ')} | ${r.longestTasksMs.join(', ')}]${r.librariesFetchedOnTap.length ? `  fetched on the tap: ${r.librariesFetchedOnTap.join(', ')}` : ''}`;
   console.log(
     [
       `heavy screens, opened by a tap from a warm app at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS} (ratios to the ${FLOOR}; aim: longest task <= ${AIM.longestTaskMs} ms, first content <= x${AIM.firstContentRatio}):`,

@@ -31,7 +31,13 @@ export const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
 
 declare global {
   interface Window {
-    __opening?: { start?: number; content?: number; tasks: { start: number; duration: number }[]; busyUntil: number };
+    __opening?: {
+      start?: number;
+      content?: number;
+      tasks: { start: number; duration: number }[];
+      busyUntil: number;
+      fetched: { start: number; name: string }[];
+    };
   }
 }
 
@@ -41,7 +47,7 @@ export async function watchOpening(page: Page, contentSelector: string, startSel
   await page.addInitScript(
     ([content, start]) => {
       const w = window as Window;
-      const o: NonNullable<Window['__opening']> = { tasks: [], busyUntil: 0 };
+      const o: NonNullable<Window['__opening']> = { tasks: [], busyUntil: 0, fetched: [] };
       w.__opening = o;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
@@ -51,7 +57,10 @@ export async function watchOpening(page: Page, contentSelector: string, startSel
       }).observe({ type: 'longtask', buffered: true });
       // Fetches count as work too (for `settle`).
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as PerformanceResourceTiming[]) o.busyUntil = Math.max(o.busyUntil, e.responseEnd);
+        for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+          o.busyUntil = Math.max(o.busyUntil, e.responseEnd);
+          o.fetched.push({ start: e.startTime, name: new URL(e.name).pathname });
+        }
       }).observe({ type: 'resource', buffered: true });
       if (!start) {
         document.addEventListener('click', () => {
@@ -88,6 +97,8 @@ export interface OpeningFigures {
   firstContentMs: number;
   longestTaskMs: number;
   longTasks: number;
+  /** The grid, chart and PDF library chunks fetched after the tap (none when they were loaded before). */
+  librariesFetched: string[];
 }
 
 /** The opening's figures once its content has shown. */
@@ -98,6 +109,7 @@ export async function openingFigures(page: Page): Promise<OpeningFigures> {
     const o = window.__opening!;
     const until = o.content! + 500;
     const tasks = o.tasks.filter((t) => t.start + t.duration >= o.start! && t.start <= until).map((t) => t.duration);
-    return { firstContentMs: Math.round(o.content! - o.start!), longestTaskMs: Math.round(Math.max(0, ...tasks)), longTasks: tasks.length };
+    const librariesFetched = o.fetched.filter((f) => f.start >= o.start! && /lib-(grid|charts|pdf)/.test(f.name)).map((f) => f.name.replace(/^.*\/(lib-[a-z]+).*$/, '$1'));
+    return { firstContentMs: Math.round(o.content! - o.start!), longestTaskMs: Math.round(Math.max(0, ...tasks)), longTasks: tasks.length, librariesFetched };
   });
 }

@@ -1,7 +1,7 @@
 // The grid frames. This module pulls in the grid library: import it only from screens that are loaded
 // lazily, never from anything the first screen loads.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AgGridReact } from 'ag-grid-react';
+import { AgGridReact, type AgGridReactProps } from 'ag-grid-react';
 import {
   CellStyleModule,
   ClientSideRowModelModule,
@@ -9,6 +9,7 @@ import {
   RowApiModule,
   RowSelectionModule,
   ValidationModule,
+  createGrid,
   themeQuartz,
   type CellClickedEvent,
   type ColDef,
@@ -37,6 +38,7 @@ import {
 } from './grid-model';
 import { usePullToRefresh, useRowSwipe } from './grid-gestures';
 import { PullIndicator } from '../pull-indicator';
+import { afterNextPaint } from '../after-paint';
 import './ovra-data-grid.css';
 
 // Only the modules the frames use; outside production the validation module names any that is missing.
@@ -66,8 +68,46 @@ const gridTheme = themeQuartz.withParams({
   cellHorizontalPadding: 12,
 });
 
+let styleKeeper: unknown;
+
+/** Creates, once, an empty grid that is never shown and never destroyed. The library adds the theme's style
+ * sheets with the first grid and takes them away with the last, and each time the whole page's styles are
+ * recalculated; with this one alive that happens once, in idle time, and no screen's grid pays for it. */
+export function keepGridStyles(): void {
+  if (styleKeeper || typeof document === 'undefined') return;
+  const host = document.createElement('div');
+  host.hidden = true;
+  host.className = 'ovra-grid-style-keeper';
+  document.body.appendChild(host);
+  styleKeeper = createGrid(host, { theme: gridTheme, columnDefs: [] }, { modules: selectModules });
+}
+
 const HEADER_HEIGHT = 60;
 const ROW_HEIGHT = 49;
+// One object for every render: a new one would make the grid rebuild its columns whenever the screen renders.
+const DEFAULT_COL_DEF: ColDef = { sortingOrder: ['asc', 'desc'] };
+const NO_SUMMARIES: readonly GridSummaryRow[] = [];
+
+/** How far a grid has been built: the frame alone (its screen paints first), the grid with its header, then
+ * its rows. Each step is a task of its own after a paint, so opening a grid is no single long task. */
+type BuildStep = 'frame' | 'grid' | 'rows';
+
+/** The library's grid, created once `created` is set. */
+function LibraryGrid<T>({ created, ...props }: AgGridReactProps<T> & { created: boolean }) {
+  return created ? <AgGridReact<T> {...props} /> : null;
+}
+
+function useBuildSteps(): { step: BuildStep; gridReady: () => void } {
+  const [step, setStep] = useState<BuildStep>('frame');
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (step === 'frame') return afterNextPaint(() => setStep('grid'));
+    if (step === 'grid' && ready) return afterNextPaint(() => setStep('rows'));
+    return undefined;
+  }, [step, ready]);
+  const gridReady = useCallback(() => setReady(true), []);
+  return { step, gridReady };
+}
 
 /** A summary row in the grid: which of the frame's summary rows it stands for. */
 interface SummaryMarker {
@@ -113,7 +153,7 @@ function GridFrame<T>({
   columns,
   onCellTap,
   columnWidthMode,
-  tableSummaryRows = [],
+  tableSummaryRows = NO_SUMMARIES,
   allowSorting,
   onRefresh,
   allowSwiping = false,
@@ -128,6 +168,7 @@ function GridFrame<T>({
   const { pull, refreshing } = usePullToRefresh(root, onRefresh);
   const swipe = useRowSwipe(root, allowSwiping && endSwipeActionsBuilder !== undefined);
   const rows = source.rows;
+  const { step, gridReady } = useBuildSteps();
   const fontsReady = useFontsReady();
   // A new value once the font has loaded, so widths measured with the fallback font are measured again.
   const measureFonts = useMemo(() => ({ ...fonts, loaded: fontsReady }), [fontsReady]);
@@ -260,7 +301,16 @@ function GridFrame<T>({
     return () => controller?._attach(undefined);
   }, [controller]);
 
+  const onGridReady = useCallback(
+    (e: GridReadyEvent<T>) => {
+      api.current = e.api;
+      gridReady();
+    },
+    [gridReady],
+  );
+
   const openRow = swipe.open ? api.current?.getDisplayedRowAtIndex(swipe.open.rowIndex)?.data : undefined;
+  const withRows = step === 'rows';
 
   return (
     <div
@@ -270,17 +320,18 @@ function GridFrame<T>({
       data-refreshing={refreshing || undefined}
     >
       <PullIndicator pull={pull} refreshing={refreshing} />
-      <AgGridReact<T>
+      <LibraryGrid<T>
+        created={step !== 'frame'}
         modules={selection ? selectModules : readModules}
         theme={gridTheme}
-        rowData={rows as T[]}
+        rowData={withRows ? (rows as T[]) : undefined}
         columnDefs={columnDefs}
         getRowId={getRowId}
-        pinnedTopRowData={pinnedTop}
-        pinnedBottomRowData={pinnedBottom}
+        pinnedTopRowData={withRows ? pinnedTop : undefined}
+        pinnedBottomRowData={withRows ? pinnedBottom : undefined}
         headerHeight={HEADER_HEIGHT}
         rowHeight={ROW_HEIGHT}
-        defaultColDef={{ sortingOrder: ['asc', 'desc'] }}
+        defaultColDef={DEFAULT_COL_DEF}
         suppressMultiSort
         animateRows={false}
         suppressCellFocus
@@ -289,9 +340,7 @@ function GridFrame<T>({
         selectionColumnDef={selectionColumnDef}
         onSelectionChanged={selection ? onSelectionChanged : undefined}
         onCellClicked={onCellClicked}
-        onGridReady={(e) => {
-          api.current = e.api;
-        }}
+        onGridReady={onGridReady}
       />
       {swipe.open && openRow !== undefined && endSwipeActionsBuilder && (
         <div
