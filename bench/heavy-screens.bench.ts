@@ -175,6 +175,7 @@ test('heavy screens against a light one, opened by a tap at 4x CPU', async ({ br
           longestTasksMs: r.map((f) => f.longestTaskMs),
           longTasks: r.map((f) => f.longTasks),
           librariesFetchedOnTap: [...new Set(r.flatMap((f) => f.librariesFetched))],
+          tasksMs: r.map((f) => f.tasksMs.join(' ')),
         },
       ];
     }),

@@ -99,6 +99,8 @@ export interface OpeningFigures {
   longTasks: number;
   /** The grid, chart and PDF library chunks fetched after the tap (none when they were loaded before). */
   librariesFetched: string[];
+  /** Each long task as "start+duration", in ms from the tap. */
+  tasksMs: string[];
 }
 
 /** The opening's figures once its content has shown. */
@@ -108,8 +110,10 @@ export async function openingFigures(page: Page): Promise<OpeningFigures> {
   return page.evaluate(() => {
     const o = window.__opening!;
     const until = o.content! + 500;
-    const tasks = o.tasks.filter((t) => t.start + t.duration >= o.start! && t.start <= until).map((t) => t.duration);
+    const spans = o.tasks.filter((t) => t.start + t.duration >= o.start! && t.start <= until);
+    const tasks = spans.map((t) => t.duration);
+    const tasksMs = spans.map((t) => `${Math.round(t.start - o.start!)}+${Math.round(t.duration)}`);
     const librariesFetched = o.fetched.filter((f) => f.start >= o.start! && /lib-(grid|charts|pdf)/.test(f.name)).map((f) => f.name.replace(/^.*\/(lib-[a-z]+).*$/, '$1'));
-    return { firstContentMs: Math.round(o.content! - o.start!), longestTaskMs: Math.round(Math.max(0, ...tasks)), longTasks: tasks.length, librariesFetched };
+    return { firstContentMs: Math.round(o.content! - o.start!), longestTaskMs: Math.round(Math.max(0, ...tasks)), longTasks: tasks.length, librariesFetched, tasksMs };
   });
 }
