@@ -9,9 +9,10 @@ import { whenTextsLoaded } from '@/i18n';
  * (their first Turkish number format loads the engine's locale data). */
 export const heavyViewSteps: readonly (() => Promise<unknown>)[] = [
   whenTextsLoaded,
-  () => import('./data-grid/ovra-data-grid').then((m) => m.keepGridStyles()),
+  () => import('./data-grid/ovra-data-grid').then((m) => m.prepareGrids()),
   () => import('./charts/ovra-pie-chart'),
   () => import('./charts/ovra-column-chart'),
+  () => import('./charts/chart-setup').then((m) => m.warmCharts()),
   () => import('./pdf/ovra-pdf-view'),
   () => import('@/core/utils/number-texts').then((m) => m.trDecimal(0)),
 ];

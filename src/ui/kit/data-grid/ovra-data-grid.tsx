@@ -1,6 +1,7 @@
 // The grid frames. This module pulls in the grid library: import it only from screens that are loaded
 // lazily, never from anything the first screen loads.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { AgGridReact, type AgGridReactProps } from 'ag-grid-react';
 import {
   CellStyleModule,
@@ -9,7 +10,6 @@ import {
   RowApiModule,
   RowSelectionModule,
   ValidationModule,
-  createGrid,
   themeQuartz,
   type CellClickedEvent,
   type ColDef,
@@ -30,7 +30,7 @@ import {
   selectionChange,
   summaryTexts,
   type ColumnWidthMode,
-  type DataGridController,
+  DataGridController,
   type GridCellTapDetails,
   type GridSummaryRow,
   type OvraGridColumn,
@@ -67,20 +67,6 @@ const gridTheme = themeQuartz.withParams({
   rowHoverColor: 'rgba(0, 61, 165, 0.06)',
   cellHorizontalPadding: 12,
 });
-
-let styleKeeper: unknown;
-
-/** Creates, once, an empty grid that is never shown and never destroyed. The library adds the theme's style
- * sheets with the first grid and takes them away with the last, and each time the whole page's styles are
- * recalculated; with this one alive that happens once, in idle time, and no screen's grid pays for it. */
-export function keepGridStyles(): void {
-  if (styleKeeper || typeof document === 'undefined') return;
-  const host = document.createElement('div');
-  host.hidden = true;
-  host.className = 'ovra-grid-style-keeper';
-  document.body.appendChild(host);
-  styleKeeper = createGrid(host, { theme: gridTheme, columnDefs: [] }, { modules: selectModules });
-}
 
 const HEADER_HEIGHT = 60;
 const ROW_HEIGHT = 49;
@@ -435,4 +421,31 @@ export function OvraDataGridSelect<T>({
       testId="ovra-data-grid-select"
     />
   );
+}
+
+interface KeeperRow {
+  text: string;
+}
+
+const keeperColumns: readonly OvraGridColumn<KeeperRow>[] = [{ columnName: 'text', label: 'Ağ' }];
+const keeperSource: OvraGridSource<KeeperRow> = { rows: [{ text: 'Şı' }, { text: 'Öç' }] };
+let keeper: Root | undefined;
+
+/** Readies the page for its grids ahead of the first one (the preloader calls it in idle time). The library
+ * adds the theme's style sheets with the first grid and takes them away with the last, and each time the
+ * whole page's styles are recalculated; the first grid of a run also runs the library's code for the first
+ * time, at twice the cost of a later one. So one small selection grid is built off the page, never shown and
+ * never closed: the style sheets stay for the run and the code has run once. The faces the columns are
+ * measured in load too, so a grid is not measured again when they arrive. */
+export function prepareGrids(): Promise<unknown> {
+  if (keeper || typeof document === 'undefined') return Promise.resolve();
+  const host = document.createElement('div');
+  host.className = 'ovra-grid-keeper';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  document.body.appendChild(host);
+  keeper = createRoot(host);
+  keeper.render(<OvraDataGridSelect source={keeperSource} columns={keeperColumns} controller={new DataGridController<KeeperRow>()} onSelectionChanged={() => undefined} />);
+  // Turkish letters too: they are in a face of their own.
+  return Promise.all(Object.values(fonts).map((font) => document.fonts?.load(font, 'AaĞğİıŞşÇçÖöÜü')));
 }
