@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from '../e2e/fixtures';
 import { SignIn } from '../e2e/pages/sign-in';
+import { openProceduresMenuFromHome } from '../e2e/pages/doctor-modules';
 import { openingFigures, resetOpening, settle, throttleCpu, watchOpening, type OpeningFigures } from './measure';
 
 // The heavy screens (grids, charts) opened the way a user opens them, each from a warm app: signed in through
@@ -30,14 +31,10 @@ interface HeavyScreen {
 
 const menuItem = (page: Page, index: number) => topPage(page).locator('.kit-patient-menu-item').nth(index);
 
-/** The doctor's way to a patient's procedures menu on a phone: home, the doctor hub, the ward list, a patient. */
+/** The doctor's way to a patient's procedures menu on a phone: sign-in, home, the doctor hub, the ward list, a patient. */
 async function proceduresMenu(page: Page): Promise<void> {
   await (await new SignIn(page).open()).signIn('doktor');
-  await topPage(page).getByText('DOKTOR BİLGİLENDİRME İŞLEMLERİ').click();
-  await topPage(page).getByText('Klinik Listesi', { exact: true }).click();
-  await topPage(page).getByText('DAHİLİYE SERVİSİ').click();
-  await topPage(page).getByTestId('patient-row').first().click();
-  await expect(page.locator('.nav-page.nav-top[data-screen="PatientProceduresView"]')).toBeVisible();
+  await openProceduresMenuFromHome(page);
 }
 
 const fromMenu = (index: number) => async (page: Page) => {

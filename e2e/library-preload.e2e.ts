@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { expect, test, topPage, type SimHandle } from './fixtures';
 import { HospitalList } from './pages/hospital-list';
 import { SignIn } from './pages/sign-in';
+import { openProceduresMenuFromHome } from './pages/doctor-modules';
 
 // Once sign-in has shown, the grid, chart and PDF libraries load in idle time; the screens that need them
 // later reuse those very modules, so each library file is fetched once in a run.
@@ -13,14 +14,6 @@ const libraryOf = (path: string) => LIBRARIES.find((l) => new RegExp(`/assets/${
 
 /** The library files the simulator was asked for, in order (failed answers included). */
 const fetchedLibraries = (sim: SimHandle) => sim.sim.faults.requests.map((r) => libraryOf(r.path)).filter((l) => l !== undefined);
-
-async function openProceduresMenu(page: Page): Promise<void> {
-  await topPage(page).getByText('DOKTOR BİLGİLENDİRME İŞLEMLERİ').click();
-  await topPage(page).getByText('Klinik Listesi', { exact: true }).click();
-  await topPage(page).getByText('DAHİLİYE SERVİSİ').click();
-  await topPage(page).getByTestId('patient-row').first().click();
-  await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', 'PatientProceduresView');
-}
 
 test('no library before sign-in shows; then each once, in the background, and the screens reuse them', async ({ page, sim }) => {
   await page.goto('/');
@@ -42,7 +35,7 @@ test('no library before sign-in shows; then each once, in the background, and th
   await page.evaluate(() => history.back());
   await page.evaluate(() => history.back());
   await expect(page.locator('.nav-page.nav-top')).toHaveAttribute('data-screen', 'HomeView');
-  await openProceduresMenu(page);
+  await openProceduresMenuFromHome(page);
   await topPage(page).getByText('Laboratuvar Sonuç').click();
   const days = topPage(page).locator('.ag-grid-scrolling-container .ag-row');
   await expect(days).toHaveCount(3);
@@ -60,7 +53,7 @@ test('a library that failed to load in the background loads with the first scree
   await expect.poll(() => fetchedLibraries(sim), { timeout: 20_000 }).toContain('lib-charts');
   expect(fetchedLibraries(sim).filter((l) => l === 'lib-grid')).toHaveLength(1);
 
-  await openProceduresMenu(page);
+  await openProceduresMenuFromHome(page);
   await topPage(page).getByText('Laboratuvar Sonuç').click();
   await expect(topPage(page).locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(3);
   expect(fetchedLibraries(sim).filter((l) => l === 'lib-grid')).toHaveLength(2);
@@ -89,7 +82,7 @@ test('served as the Android package serves it (https://localhost, files from the
   const libraries = () => requests.map((r) => new URL(r.url())).filter((u) => u.origin === 'https://localhost').map((u) => libraryOf(u.pathname)).filter((l) => l !== undefined);
   await expect.poll(() => libraries().sort(), { timeout: 20_000 }).toEqual([...LIBRARIES].sort());
 
-  await openProceduresMenu(page);
+  await openProceduresMenuFromHome(page);
   await topPage(page).getByText('Laboratuvar Sonuç').click();
   await expect(topPage(page).locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(3);
   expect(libraries().sort()).toEqual([...LIBRARIES].sort());

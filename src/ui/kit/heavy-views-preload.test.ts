@@ -24,14 +24,16 @@ describe('preloadHeavyViews', () => {
     await flush();
     expect(loaded).toEqual([]);
 
-    const run = preloadHeavyViews(whenIdle);
+    let done = false;
+    void preloadHeavyViews(whenIdle).then(() => (done = true));
     await flush();
     expect(loaded).toEqual([]);
-    for (let i = 0; idle.length > 0 && i < 20; i++) {
-      idle.shift()!();
+    // Idle periods handed out one at a time until the last step has ended.
+    for (let i = 0; !done && i < 100; i++) {
+      idle.shift()?.();
       await flush();
     }
-    await run;
+    expect(done).toBe(true);
     expect(loaded).toEqual(['texts', 'grid', 'pie', 'columns', 'chart drawn', 'pdf']);
   });
 
