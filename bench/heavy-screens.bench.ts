@@ -10,7 +10,7 @@ import { openingFigures, resetOpening, settle, throttleCpu, watchOpening, type O
 // first content, with the longest task from the tap until half a second after it showed, the whole session at
 // 4x CPU slowdown. The anamnesis, a light screen opened the same way, is the floor the others are held to.
 // Each screen is opened in a fresh browser context several times (BENCH_ROUNDS); the median counts.
-// BENCH_TRACE=<key>,… records a Chromium trace of those screens' first opening (read it with bench/long-task.ts).
+// BENCH_SCREENS=<key>,… measures only those (and the floor). BENCH_TRACE=<key>,… records a Chromium trace of those screens' first opening (read it with bench/long-task.ts).
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const AIM = { longestTaskMs: 100, firstContentRatio: 1.5 };
@@ -44,7 +44,7 @@ const fromMenu = (index: number) => async (page: Page) => {
 
 const FLOOR = 'anamnesis';
 
-const screens: HeavyScreen[] = [
+const allScreens: HeavyScreen[] = [
   {
     key: FLOOR,
     label: 'AnamnesisView from the procedures menu, phone (light: the floor)',
@@ -118,6 +118,9 @@ const screens: HeavyScreen[] = [
 ];
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
+
+const chosen = process.env.BENCH_SCREENS?.split(',');
+const screens = allScreens.filter((s) => !chosen || s.key === FLOOR || chosen.includes(s.key));
 
 /** One opening in a fresh context: the whole session at the slowed-down CPU, the tap from a quiet page. */
 async function openOnce(browser: Browser, baseURL: string, s: HeavyScreen, round: number): Promise<OpeningFigures> {
