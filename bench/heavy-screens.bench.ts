@@ -10,7 +10,8 @@ import { openingFigures, resetOpening, settle, throttleCpu, watchOpening, type O
 // first content, with the longest task from the tap until half a second after it showed, the whole session at
 // 4x CPU slowdown. The anamnesis, a light screen opened the same way, is the floor the others are held to.
 // Each screen is opened in a fresh browser context several times (BENCH_ROUNDS); the median counts.
-// BENCH_SCREENS=<key>,… measures only those (and the floor). BENCH_TRACE=<key>,… records a Chromium trace of those screens' first opening (read it with bench/long-task.ts).
+// BENCH_SCREENS=<key>,… measures only those (and the floor); BENCH_TRACE=<key>,… records a Chromium trace of
+// those screens' first opening (read it with bench/long-task.ts).
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const AIM = { longestTaskMs: 100, firstContentRatio: 1.5 };
