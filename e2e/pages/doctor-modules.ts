@@ -11,6 +11,16 @@ export async function openModule(page: Page, hub: 'doctor' | 'nurse', tile: stri
   await top(page).getByText(tile, { exact: true }).click();
 }
 
+/** From home on a phone, the way a doctor goes to a patient: the doctor hub, the ward list, the internal-medicine
+ * ward, its first patient (card 101000), whose procedures menu opens. */
+export async function openProceduresMenuFromHome(page: Page): Promise<void> {
+  await top(page).getByText('DOKTOR BİLGİLENDİRME İŞLEMLERİ').click();
+  await top(page).getByText('Klinik Listesi', { exact: true }).click();
+  await top(page).getByText('DAHİLİYE SERVİSİ').click();
+  await top(page).getByTestId('patient-row').first().click();
+  await expect(top(page)).toHaveAttribute('data-screen', 'PatientProceduresView');
+}
+
 /** Picks an entry of a searchable dropdown's bottom sheet. */
 export async function pick(page: Page, field: RegExp | string, entry: string): Promise<void> {
   await top(page).getByRole('button', { name: field }).click();

@@ -17,6 +17,7 @@ import { OvraCircularProgress } from '@/ui/kit/loading';
 import { TextFieldContainer } from '@/ui/kit/text-fields';
 import { useTextController } from '@/ui/kit/text-controller';
 import { shellLinks } from '@/ui/kit/screen-links';
+import { preloadHeavyViews } from '@/ui/kit/heavy-views-preload';
 import type { AwesomeDialogSettings } from '@/ui/dialogs';
 import { ColorConstant } from '@/ui/theme/colors';
 import { welcomePicture } from '@/ui/theme/start-images';
@@ -71,6 +72,10 @@ export default function LoginView() {
     const id = setTimeout(load, 300);
     return () => clearTimeout(id);
   }, []);
+
+  // Then, one at a time in idle time, the grid, chart and PDF views: the first screen showing one opens without
+  // waiting for its library. Started once for the run; leaving sign-in does not stop it.
+  useEffect(() => void preloadHeavyViews(), []);
 
   // A language switched from the drawer reaches the language holder too.
   useEffect(() => language.changeLanguage(activeLanguage), [activeLanguage, language]);

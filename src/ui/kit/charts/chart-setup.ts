@@ -1,6 +1,6 @@
 // The one set-up of the chart library. This module pulls it in: import it (and the chart views) only from
 // screens that are loaded lazily, never from anything the first screen loads.
-import { ArcElement, BarElement, CategoryScale, Chart, Legend, LinearScale, Title, Tooltip, type Plugin } from 'chart.js';
+import { ArcElement, BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, PieController, Title, Tooltip, type Plugin } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 
 Chart.register(ArcElement, BarElement, CategoryScale, LinearScale, Legend, Title, Tooltip);
@@ -26,3 +26,23 @@ export const legendProbe: Plugin = {
     canvas.dataset.hiddenSlices = hidden.join(',');
   },
 };
+
+/** Draws a pie and a column chart once, off the page, and closes them (the preloader calls it in idle time):
+ * the first chart of a run runs the library's code for the first time and costs about three times a later
+ * one, which a screen's first chart would otherwise pay on the user's tap. */
+export function warmCharts(): void {
+  if (typeof document === 'undefined') return;
+  Chart.register(PieController, BarController);
+  for (const type of ['pie', 'bar'] as const) {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 240;
+    const chart = new Chart(canvas, {
+      type,
+      data: { labels: ['Ağ', 'Şı'], datasets: [{ data: [1, 2] }] },
+      options: { responsive: false, animation: false, plugins: { legend: { position: 'top' }, tooltip: { enabled: true } } },
+      plugins: [ChartDataLabels, legendProbe],
+    });
+    chart.destroy();
+  }
+}

@@ -4,6 +4,7 @@ import { Bar } from 'react-chartjs-2';
 import type { ChartData, ChartOptions } from 'chart.js';
 import './chart-setup';
 import { chartAccessibleName, type ChartSampleData } from './chart-model';
+import { useChartTurn } from './chart-turns';
 import './charts.css';
 
 export interface OvraColumnChartProps {
@@ -30,9 +31,10 @@ export function OvraColumnChart({ title, data, testId }: OvraColumnChartProps) {
     }),
     [],
   );
+  const created = useChartTurn();
   return (
     <div className="kit-column-chart" data-testid={testId}>
-      <Bar data={chartData} options={options} role="img" aria-label={chartAccessibleName(title, data)} />
+      {created && <Bar data={chartData} options={options} role="img" aria-label={chartAccessibleName(title, data)} />}
     </div>
   );
 }

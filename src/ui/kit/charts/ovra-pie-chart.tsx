@@ -5,11 +5,13 @@ import type { ChartData, ChartOptions } from 'chart.js';
 import { ColorConstant } from '@/ui/theme/colors';
 import { ChartDataLabels, legendProbe } from './chart-setup';
 import { chartAccessibleName, type ChartSampleData } from './chart-model';
+import { useChartTurn } from './chart-turns';
 import './charts.css';
 
 const SLICE_COLORS = [ColorConstant.primaryColor, ColorConstant.orangeColor, ColorConstant.mintColor, ColorConstant.lavenderColor];
 // Dark text on the light slices, white on the dark one.
 const LABEL_COLORS = [ColorConstant.whiteColor, ColorConstant.blackColor, ColorConstant.blackColor, ColorConstant.blackColor];
+const PLUGINS = [ChartDataLabels, legendProbe];
 
 export interface OvraPieChartProps {
   title: string;
@@ -48,11 +50,12 @@ export function OvraPieChart({ title, data, rotation = 0, valueText = String, te
     }),
     [rotation, valueText],
   );
+  const created = useChartTurn();
   return (
     <figure className="kit-pie-chart" data-testid={testId}>
       <figcaption className="kit-pie-chart__title">{title}</figcaption>
       <div className="kit-pie-chart__canvas">
-        <Pie data={chartData} options={options} plugins={[ChartDataLabels, legendProbe]} role="img" aria-label={chartAccessibleName(title, data, valueText)} />
+        {created && <Pie data={chartData} options={options} plugins={PLUGINS} role="img" aria-label={chartAccessibleName(title, data, valueText)} />}
       </div>
     </figure>
   );

@@ -1,7 +1,8 @@
 // The grid frames. This module pulls in the grid library: import it only from screens that are loaded
 // lazily, never from anything the first screen loads.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AgGridReact } from 'ag-grid-react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AgGridReact, type AgGridReactProps } from 'ag-grid-react';
 import {
   CellStyleModule,
   ClientSideRowModelModule,
@@ -30,7 +31,7 @@ import {
   selectionChange,
   summaryTexts,
   type ColumnWidthMode,
-  type DataGridController,
+  DataGridController,
   type GridCellTapDetails,
   type GridSummaryRow,
   type OvraGridColumn,
@@ -39,6 +40,7 @@ import {
 import { usePullToRefresh, useRowSwipe } from './grid-gestures';
 import { NO_OVERLAYS, gridLocaleText } from './grid-texts';
 import { PullIndicator } from '../pull-indicator';
+import { afterNextPaint } from '../after-paint';
 import './ovra-data-grid.css';
 
 // Only the modules the frames use; outside production the validation module names any that is missing.
@@ -70,6 +72,30 @@ const gridTheme = themeQuartz.withParams({
 
 const HEADER_HEIGHT = 60;
 const ROW_HEIGHT = 49;
+// One object for every render: a new one would make the grid rebuild its columns whenever the screen renders.
+const DEFAULT_COL_DEF: ColDef = { sortingOrder: ['asc', 'desc'] };
+const NO_SUMMARIES: readonly GridSummaryRow[] = [];
+
+/** How far a grid has been built: the frame alone (its screen paints first), the grid with its header, then
+ * its rows. Each step is a task of its own after a paint, so opening a grid is no single long task. */
+type BuildStep = 'frame' | 'grid' | 'rows';
+
+/** The library's grid, created once `created` is set. */
+function LibraryGrid<T>({ created, ...props }: AgGridReactProps<T> & { created: boolean }) {
+  return created ? <AgGridReact<T> {...props} /> : null;
+}
+
+function useBuildSteps(): { step: BuildStep; gridReady: () => void } {
+  const [step, setStep] = useState<BuildStep>('frame');
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (step === 'frame') return afterNextPaint(() => setStep('grid'));
+    if (step === 'grid' && ready) return afterNextPaint(() => setStep('rows'));
+    return undefined;
+  }, [step, ready]);
+  const gridReady = useCallback(() => setReady(true), []);
+  return { step, gridReady };
+}
 
 /** A summary row in the grid: which of the frame's summary rows it stands for. */
 interface SummaryMarker {
@@ -115,7 +141,7 @@ function GridFrame<T>({
   columns,
   onCellTap,
   columnWidthMode,
-  tableSummaryRows = [],
+  tableSummaryRows = NO_SUMMARIES,
   allowSorting,
   onRefresh,
   allowSwiping = false,
@@ -130,6 +156,7 @@ function GridFrame<T>({
   const { pull, refreshing } = usePullToRefresh(root, onRefresh);
   const swipe = useRowSwipe(root, allowSwiping && endSwipeActionsBuilder !== undefined);
   const rows = source.rows;
+  const { step, gridReady } = useBuildSteps();
   const fontsReady = useFontsReady();
   // A new value once the font has loaded, so widths measured with the fallback font are measured again.
   const measureFonts = useMemo(() => ({ ...fonts, loaded: fontsReady }), [fontsReady]);
@@ -262,7 +289,16 @@ function GridFrame<T>({
     return () => controller?._attach(undefined);
   }, [controller]);
 
+  const onGridReady = useCallback(
+    (e: GridReadyEvent<T>) => {
+      api.current = e.api;
+      gridReady();
+    },
+    [gridReady],
+  );
+
   const openRow = swipe.open ? api.current?.getDisplayedRowAtIndex(swipe.open.rowIndex)?.data : undefined;
+  const withRows = step === 'rows';
 
   return (
     <div
@@ -272,17 +308,18 @@ function GridFrame<T>({
       data-refreshing={refreshing || undefined}
     >
       <PullIndicator pull={pull} refreshing={refreshing} />
-      <AgGridReact<T>
+      <LibraryGrid<T>
+        created={step !== 'frame'}
         modules={selection ? selectModules : readModules}
         theme={gridTheme}
-        rowData={rows as T[]}
+        rowData={withRows ? (rows as T[]) : undefined}
         columnDefs={columnDefs}
         getRowId={getRowId}
-        pinnedTopRowData={pinnedTop}
-        pinnedBottomRowData={pinnedBottom}
+        pinnedTopRowData={withRows ? pinnedTop : undefined}
+        pinnedBottomRowData={withRows ? pinnedBottom : undefined}
         headerHeight={HEADER_HEIGHT}
         rowHeight={ROW_HEIGHT}
-        defaultColDef={{ sortingOrder: ['asc', 'desc'] }}
+        defaultColDef={DEFAULT_COL_DEF}
         suppressMultiSort
         animateRows={false}
         suppressCellFocus
@@ -293,9 +330,7 @@ function GridFrame<T>({
         selectionColumnDef={selectionColumnDef}
         onSelectionChanged={selection ? onSelectionChanged : undefined}
         onCellClicked={onCellClicked}
-        onGridReady={(e) => {
-          api.current = e.api;
-        }}
+        onGridReady={onGridReady}
       />
       {swipe.open && openRow !== undefined && endSwipeActionsBuilder && (
         <div
@@ -390,4 +425,31 @@ export function OvraDataGridSelect<T>({
       testId="ovra-data-grid-select"
     />
   );
+}
+
+interface KeeperRow {
+  text: string;
+}
+
+const keeperColumns: readonly OvraGridColumn<KeeperRow>[] = [{ columnName: 'text', label: 'Ağ' }];
+const keeperSource: OvraGridSource<KeeperRow> = { rows: [{ text: 'Şı' }, { text: 'Öç' }] };
+let keeper: Root | undefined;
+
+/** Readies the page for its grids ahead of the first one (the preloader calls it in idle time). The library
+ * adds the theme's style sheets with the first grid and takes them away with the last, and each time the
+ * whole page's styles are recalculated; the first grid of a run also runs the library's code for the first
+ * time, at twice the cost of a later one. So one small selection grid is built off the page, never shown and
+ * never closed: the style sheets stay for the run and the code has run once. The faces the columns are
+ * measured in load too, so a grid is not measured again when they arrive. */
+export function prepareGrids(): Promise<unknown> {
+  if (keeper || typeof document === 'undefined') return Promise.resolve();
+  const host = document.createElement('div');
+  host.className = 'ovra-grid-keeper';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  document.body.appendChild(host);
+  keeper = createRoot(host);
+  keeper.render(<OvraDataGridSelect source={keeperSource} columns={keeperColumns} controller={new DataGridController<KeeperRow>()} onSelectionChanged={() => undefined} />);
+  // Turkish letters too: they are in a face of their own.
+  return Promise.all(Object.values(fonts).map((font) => document.fonts?.load(font, 'AaĞğİıŞşÇçÖöÜü')));
 }
