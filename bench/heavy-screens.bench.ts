@@ -89,7 +89,7 @@ const allScreens: HeavyScreen[] = [
   },
   {
     key: 'patientDashboard',
-    label: 'PatientDashboardView from a row of the tablet patient list (the nurse's first unit), tablet 1280x800',
+    label: 'PatientDashboardView from a row of the tablet patient list (the first unit of the nurse), tablet 1280x800',
     viewport: TABLET,
     content: '[data-screen="PatientDashboardView"] [data-testid="score-card"]',
     origin: async (page) => {
