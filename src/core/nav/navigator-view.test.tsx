@@ -27,4 +27,37 @@ describe('navigator view', () => {
       gateScreens(() => Promise.resolve());
     }
   });
+
+  it('renders a page below the top again only once it is back on top', () => {
+    const renders: string[] = [];
+    // A page reading a plain value while it renders: it shows the value of its last render.
+    let value = 'one';
+    const Counted = ({ name }: { name: string }) => {
+      renders.push(name);
+      return <p>{`${name} ${value}`}</p>;
+    };
+    const nav = new Navigator();
+    void nav.push(defineStartScreen('Below', Counted), { name: 'below' });
+    render(
+      <NavigatorContext.Provider value={nav}>
+        <NavigatorView nav={nav} />
+      </NavigatorContext.Provider>,
+    );
+    const pageScreen = defineStartScreen('Above', Counted);
+    act(() => void nav.push(pageScreen, { name: 'above' }));
+    act(() => void nav.push(pageScreen, { name: 'top' }));
+    act(() => void nav.showOverlay(() => <p>dialog</p>));
+    // Hidden, "below" and "above" were not drawn again by the pushes and the overlay above them.
+    expect(renders.filter((n) => n === 'below')).toHaveLength(1);
+    expect(renders.filter((n) => n === 'above')).toHaveLength(1);
+
+    value = 'two';
+    act(() => nav.pop());
+    act(() => nav.pop());
+    // Back on top, the page renders again and shows what holds now.
+    expect(screen.getByText('above two')).toBeTruthy();
+    expect(renders.filter((n) => n === 'below')).toHaveLength(1);
+    act(() => nav.pop());
+    expect(screen.getByText('below two')).toBeTruthy();
+  });
 });

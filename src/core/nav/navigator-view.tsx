@@ -1,5 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { BackHandler, Entry, Navigator } from './navigator';
+import { createContext, memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { BackHandler, Entry, Navigator, PageEntry } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<number | null>(null);
@@ -59,7 +59,6 @@ function EntryView({ entry, nav, isTop, fallback }: { entry: Entry; nav: Navigat
   if (entry.kind === 'overlay') {
     return <EntryContext.Provider value={entry.key}>{entry.render(() => nav.remove(entry.key))}</EntryContext.Provider>;
   }
-  const Screen = entry.screen.component;
   return (
     <EntryContext.Provider value={entry.key}>
       <div
@@ -69,9 +68,20 @@ function EntryView({ entry, nav, isTop, fallback }: { entry: Entry; nav: Navigat
         inert={!isTop}
       >
         <Suspense fallback={fallback}>
-          <Screen {...entry.props} />
+          <PageBody entry={entry} isTop={isTop} />
         </Suspense>
       </div>
     </EntryContext.Provider>
   );
 }
+
+/** A page's screen. While the page is hidden below the top, a change of the stack above it (a push, an
+ * overlay) does not render it again: on a deep stack that work made every tap slower. It renders as before
+ * whenever it is the top page, and its own subscriptions (holders, texts) keep working while it is hidden. */
+const PageBody = memo(
+  function PageBody({ entry }: { entry: PageEntry; isTop: boolean }) {
+    const Screen = entry.screen.component;
+    return <Screen {...entry.props} />;
+  },
+  (prev, next) => prev.entry === next.entry && !next.isTop,
+);
