@@ -37,7 +37,7 @@ const leads = seed.leadPatients as Record<string, LeadPatient>;
 
 /** One patient card of a unit: the seeded person with the ids, staff and stay of that admission. */
 function card(i: number, unit: number, admission?: Admission): Row {
-  const person = admission?.person ?? (seed.people[i % seed.people.length] as Row);
+  const person: Row = admission?.person ?? seed.people[i % seed.people.length];
   const round = admission ? 0 : Math.floor(i / seed.people.length);
   const doctor = admission?.doctor ?? (i % 3 ? drAyse : drCan);
   const nurse = i % 2 ? nurseZehra : nurseElif;

@@ -17,13 +17,14 @@ interface WorkupSimState {
   deletions: Record<string, unknown>[];
   saves: Record<string, unknown>[];
 }
+const seededCards: WorkupSimState['byCard'] = fixture.byCard;
 const states = new WeakMap<SimDb, Map<string, WorkupSimState>>();
 
 export function workupState(db: SimDb, hospital: string): WorkupSimState {
   let byHospital = states.get(db);
   if (!byHospital) states.set(db, (byHospital = new Map()));
   let s = byHospital.get(hospital);
-  if (!s) byHospital.set(hospital, (s = { byCard: datedFromToday(fixture.byCard) as WorkupSimState['byCard'], deletions: [], saves: [] }));
+  if (!s) byHospital.set(hospital, (s = { byCard: datedFromToday(seededCards), deletions: [], saves: [] }));
   return s;
 }
 
@@ -54,7 +55,7 @@ export function workupInterventionRoutes(app: Hono<SimEnv>): void {
     const name = c.req.param('name');
     const id = Object.entries(fixture.results as Record<string, ResultEntry>).find(([, r]) => r.document === name)?.[0];
     if (!id) return c.text('Not found', 404);
-    const card = Object.entries(fixture.byCard).find(([, lists]) => Object.values(lists.workUps).flat().some((r) => String(r?.ID) === id))?.[0];
+    const card = Object.entries(seededCards).find(([, lists]) => Object.values(lists.workUps).flat().some((r) => String(r?.ID) === id))?.[0];
     const body = pdfOfPages([
       ['Tetkik Sonucu', name, `Kart: ${card ?? '-'}`],
       ['Tetkik Sonucu', 'Sayfa 2', 'Onaylayan: Uzm. Dr.'],
