@@ -86,9 +86,12 @@ test.describe('ward list', () => {
     await expect(r.first()).toBeVisible();
     await shot(page, 'ward-list');
     await expectAccessible(page);
-    const stripe = async (i: number) => (await rowAt(page, i)).locator('.patient-row__title');
+    // The seeded cards 101000 + i follow the ward's lead patient.
+    const card = (i: number) => rowAt(page, i + 1);
+    const stripe = async (i: number) => (await card(i)).locator('.patient-row__title');
     await expect(await stripe(0)).toHaveAttribute('data-stripe', 'mesai_disi_ozel_hasta_text');
-    await expect(await stripe(0)).toHaveText('1. Zeynep Arslan');
+    await expect(await stripe(0)).toHaveText('2. Zeynep Arslan');
+    await expect((await rowAt(page, 0)).locator('.patient-row__title')).toHaveText('1. Nermin Aydemir');
     // Register number 0: regular weight.
     await expect(await stripe(0)).toHaveCSS('font-weight', '400');
     await expect(await stripe(1)).toHaveAttribute('data-stripe', 'uzayan_yatis_hastasi_text');
@@ -96,7 +99,7 @@ test.describe('ward list', () => {
     await expect(await stripe(3)).toHaveAttribute('data-stripe', 'bulasici_hastalik_text');
     await expect(await stripe(5)).toHaveAttribute('data-stripe', 'afetzede_text');
     await expect(await stripe(5)).toHaveCSS('color', 'rgb(255, 255, 255)');
-    const mark = async (i: number) => (await rowAt(page, i)).locator('.patient-row__mark');
+    const mark = async (i: number) => (await card(i)).locator('.patient-row__mark');
     await expect(await mark(6)).toHaveAttribute('data-mark', 'allergy');
     await expect(await mark(6)).toHaveAttribute('aria-label', 'Alerjisi var.\nPenisilin');
     await expect(await mark(7)).toHaveAttribute('data-mark', 'isolation');
@@ -105,8 +108,8 @@ test.describe('ward list', () => {
     // Neither the allergy nor the restraint flag: no mark, though isolation is set.
     await expect(await mark(10)).toHaveCount(0);
     // A bed "0" gives the one-line subtitle.
-    await expect((await rowAt(page, 9)).locator('.patient-row__line')).toHaveCount(1);
-    await expect((await rowAt(page, 11)).locator('img[data-picture]')).toHaveAttribute('data-picture', 'patient');
+    await expect((await card(9)).locator('.patient-row__line')).toHaveCount(1);
+    await expect((await card(11)).locator('img[data-picture]')).toHaveAttribute('data-picture', 'patient');
     // The app bar's info button explains the stripe colours.
     await topPage(page).getByRole('button', { name: 'Renk bilgilendirmesini göster' }).click();
     await expect(page.getByText('MESAİ DIŞI ÖZEL HASTA')).toBeVisible();

@@ -11,9 +11,9 @@ async function openWard(page: Page, query = '') {
   await topPage(page).getByText('DAHİLİYE SERVİSİ').click();
 }
 
-/** Taps row i of the virtualised list (card 101000 + i). */
+/** Taps the row of the seeded card 101000 + i in the virtualised list, where the ward's lead patient comes first. */
 async function tapRow(page: Page, i: number) {
-  const row = topPage(page).locator(`.vlist-row[data-index="${i}"]`);
+  const row = topPage(page).locator(`.vlist-row[data-index="${i + 1}"]`);
   if ((await row.count()) === 0) await topPage(page).locator('.vlist').evaluate((el) => el.scrollTo(0, 0));
   for (let step = 0; step < 40 && (await row.count()) === 0; step++) {
     await topPage(page).locator('.vlist').evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
@@ -29,7 +29,7 @@ const pinDialog = (page: Page) => page.getByRole('dialog', { name: 'Lütfen, has
 const accessChecks = (sim: SimHandle) => sim.sim.faults.requests.filter((r) => r.path.includes('GetHastaYetkisiVarmi')).map((r) => `${r.method} ${r.path}`);
 
 test.describe('patient procedures menu', () => {
-  test('row 5 is checked for the user and the card, then shows the header and twenty tiles in three columns, five across', async ({ page, sim }) => {
+  test('the row of card 101004 is checked for the user and the card, then shows the header and twenty tiles in three columns, five across', async ({ page, sim }) => {
     await openWard(page);
     await tapRow(page, 4);
     await expect(screenName(page)).toHaveAttribute('data-screen', 'PatientProceduresView');

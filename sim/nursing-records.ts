@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { SimEnv } from './env';
 import { answer } from './answer';
 import { tokenOf, type SimDb, type SimUser } from './db';
+import { datedFromToday } from './dates';
 
 // What the nursing forms' record operations share: a per-reset store of each card's records, the
 // signed-in user, and delete and copy that name the record and the user in the path.
@@ -13,17 +14,6 @@ export interface RecordStore {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A copy of seeded records with their dates counted from today: "{today}" is today's local date, "{today-2}"
- * two days before; the demo patients' records then always fall on the days the dashboard shows first. */
-export function datedFromToday<T>(seed: T): T {
-  const text = JSON.stringify(seed).replace(/\{today(-\d+)?\}/g, (_m, offset: string | undefined) => {
-    const d = new Date();
-    d.setDate(d.getDate() + Number(offset ?? 0));
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
-  return JSON.parse(text) as T;
-}
 
 /** Each reset makes a new db, and with it a fresh copy of the seeded records. */
 export function recordStore(seed: Record<string, unknown[]>, firstId: number): (c: Context<SimEnv>) => RecordStore {

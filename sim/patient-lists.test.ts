@@ -18,7 +18,7 @@ beforeEach(() => sim.reset());
 describe('seeded patients', () => {
   it('read as patient records, with every risk flag, stripe and note kind in one ward', async () => {
     const ward = await list({ BirimID: 101, KlinikTip: 11, AramaTurID: 1 });
-    expect(ward).toHaveLength(12);
+    expect(ward).toHaveLength(13);
     const some = (test: (p: (typeof ward)[number]) => boolean) => ward.some(test);
     expect([
       some((p) => p.alerjiiVarMi === true),

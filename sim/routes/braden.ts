@@ -4,7 +4,7 @@ import { answer } from '../answer';
 import type { SimDb } from '../db';
 import fixture from '../fixtures/braden.json' with { type: 'json' };
 import { answerReplaced, nowText, result, signedInUser } from './vital-signs';
-import { datedFromToday } from '../nursing-records';
+import { datedFromToday } from '../dates';
 
 type Row = Record<string, unknown>;
 interface Store {

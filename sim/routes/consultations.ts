@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import type { SimDb } from '../db';
+import { datedFromToday } from '../dates';
 import { answerReplaced, nowText, result, signedInUser } from './vital-signs';
 import fixture from '../fixtures/consultations.json' with { type: 'json' };
 
@@ -11,7 +12,7 @@ function store(c: Context<SimEnv>): Map<string, Row[]> {
   const db = c.get('db');
   let s = stores.get(db);
   if (!s) {
-    s = new Map(Object.entries(structuredClone(fixture.byCard) as Record<string, Row[]>));
+    s = new Map(Object.entries(datedFromToday(fixture.byCard) as Record<string, Row[]>));
     stores.set(db, s);
   }
   return s;

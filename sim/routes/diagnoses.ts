@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import type { SimDb } from '../db';
+import { datedFromToday } from '../dates';
 import { answerReplaced, nowText, signedInUser } from './vital-signs';
 import fixture from '../fixtures/diagnoses.json' with { type: 'json' };
 
@@ -16,7 +17,7 @@ function store(c: Context<SimEnv>): Store {
   const db = c.get('db');
   let s = stores.get(db);
   if (!s) {
-    s = { rows: structuredClone(fixture.patientDiagnoses), nextId: 63000 };
+    s = { rows: datedFromToday(fixture.patientDiagnoses), nextId: 63000 };
     stores.set(db, s);
   }
   return s;

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import type { SimDb, SimUser } from '../db';
-import { answerReplaced, datedFromToday, nowText, result, signedInUser, type Row } from '../nursing-records';
+import { answerReplaced, nowText, result, signedInUser, type Row } from '../nursing-records';
+import { datedFromToday } from '../dates';
 import fixture from '../fixtures/itaki-harizmi.json' with { type: 'json' };
 
 type Scale = 'itaki' | 'harizmi';

@@ -3,7 +3,15 @@ import type { SimDb } from '../db';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import { pdfOfPages } from '../pdf';
+import { datedFromToday } from '../dates';
 import fixture from '../fixtures/laboratory.json' with { type: 'json' };
+
+type PatientResults = { days: Record<string, unknown[]>; results: { NumIstemTarihi: string }[] };
+/** A patient's laboratory days and results, dated from today. */
+const resultsOf = (patientId: unknown): PatientResults | undefined => {
+  const seeded = (fixture.byPatient as Record<string, PatientResults>)[String(patientId)];
+  return seeded && datedFromToday(seeded);
+};
 
 type Json = Record<string, unknown>;
 
@@ -47,17 +55,16 @@ export async function jsonBody(c: Context<SimEnv>): Promise<Json | undefined> {
 export function laboratoryRoutes(app: Hono<SimEnv>): void {
   app.get('/api/OvraCare/GetLabSonucGunler/:patientId/:tab', (c) => {
     const { patientId, tab } = c.req.param();
-    if (patientId !== String(fixture.patientId)) return answer(c, []);
-    return answer(c, (fixture.days as Record<string, unknown[]>)[tab] ?? []);
+    return answer(c, resultsOf(patientId)?.days[tab] ?? []);
   });
 
   // The results of a day are those requested at its registration time.
   app.post('/api/OvraCare/GetLabSonucBilgileri', async (c) => {
     const body = await jsonBody(c);
     const days = Array.isArray(body?.labGunler) ? (body.labGunler as Json[]) : [];
-    if (body?.hastaID !== fixture.patientId) return answer(c, []);
+    const seeded = typeof body?.hastaID === 'number' ? resultsOf(body.hastaID) : undefined;
     const dates = new Set(days.map((d) => String(d.KayitTarihi).slice(0, 10)));
-    return answer(c, fixture.results.filter((r) => dates.has(r.NumIstemTarihi.slice(0, 10))));
+    return answer(c, (seeded?.results ?? []).filter((r) => dates.has(r.NumIstemTarihi.slice(0, 10))));
   });
 
   app.post('/api/OvraCare/LabSonuctoPdf', async (c) => {

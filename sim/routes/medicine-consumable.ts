@@ -2,9 +2,15 @@ import type { Context, Hono } from 'hono';
 import type { SimEnv } from '../env';
 import type { SimDb } from '../db';
 import { answer } from '../answer';
+import { datedFromToday } from '../dates';
 import fixture from '../fixtures/medicine-consumable.json' with { type: 'json' };
 
 type Row = Record<string, unknown>;
+
+const seededUsage = fixture.usageByProtocol as Record<string, Row[]>;
+/** A protocol's own seeded usage (dated from today), none, or the rows every other protocol shares. */
+const usageSeed = (protocol: string): Row[] =>
+  seededUsage[protocol] ? datedFromToday(seededUsage[protocol]) : fixture.emptyProtocols.includes(protocol) ? [] : fixture.usage.map((r) => ({ ...r }));
 
 /** This run's usage rows by protocol (seeded on first read), per hospital. */
 const states = new WeakMap<SimDb, Map<string, Map<string, Row[]>>>();
@@ -15,7 +21,7 @@ function usageOf(db: SimDb, hospital: string, protocol: string): Row[] {
   let byProtocol = byHospital.get(hospital);
   if (!byProtocol) byHospital.set(hospital, (byProtocol = new Map()));
   let rows = byProtocol.get(protocol);
-  if (!rows) byProtocol.set(protocol, (rows = fixture.emptyProtocols.includes(protocol) ? [] : fixture.usage.map((r) => ({ ...r }))));
+  if (!rows) byProtocol.set(protocol, (rows = usageSeed(protocol)));
   return rows;
 }
 

@@ -3,6 +3,8 @@ import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import { tokenOf } from '../db';
 import seed from '../fixtures/patients.json' with { type: 'json' };
+import progressNotes from '../fixtures/progress-notes.json' with { type: 'json' };
+import { datedFromToday } from '../dates';
 import { unitOf } from '../units';
 
 type Row = Record<string, unknown>;
@@ -17,15 +19,31 @@ function admittedOn(days: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T07:30:00`;
 }
 
+interface Admission {
+  person: Row;
+  /** Days in hospital, 1 when admitted today. */
+  stay: number;
+  doctor: { id: number; name: string };
+}
+
+/** A unit's lead patient: listed first, the demo doctor's own, with a whole stay of ordinary records in every
+ * module (the seeded cards after her keep the cases the tests check); her earlier cards are in the archive. */
+interface LeadPatient {
+  person: Row;
+  stay: number;
+  earlierCards: Row[];
+}
+const leads = seed.leadPatients as Record<string, LeadPatient>;
+
 /** One patient card of a unit: the seeded person with the ids, staff and stay of that admission. */
-function card(i: number, unit: number): Row {
-  const person = seed.people[i % seed.people.length] as Row;
-  const round = Math.floor(i / seed.people.length);
-  const doctor = i % 3 ? drAyse : drCan;
+function card(i: number, unit: number, admission?: Admission): Row {
+  const person: Row = admission?.person ?? seed.people[i % seed.people.length];
+  const round = admission ? 0 : Math.floor(i / seed.people.length);
+  const doctor = admission?.doctor ?? (i % 3 ? drAyse : drCan);
   const nurse = i % 2 ? nurseZehra : nurseElif;
   const u = unitOf(unit);
-  // The first patient of a unit came in two days ago, so the demo's records have days to fall on.
-  const stay = 1 + ((i + 2) % 9);
+  // The first seeded patient of a unit came in two days ago, so the demo's records have days to fall on.
+  const stay = admission?.stay ?? 1 + ((i + 2) % 9);
   const row: Row = {
     HastaKart_ID: unit * 1000 + i,
     Hasta_ID: 70000 + (i % seed.people.length),
@@ -54,22 +72,54 @@ function card(i: number, unit: number): Row {
   return row;
 }
 
-/** The patients of a unit, as many as the unit table gives it (twelve when the unit is not seeded): a
- * polyclinic's without beds, a children's or newborn unit's with their own ages (null: none known). */
+/** The lead patient's card of a unit, `index` past the seeded cards, with her progress notes. */
+function leadCard(unit: number, index: number): Row | undefined {
+  const lead = leads[String(unit)];
+  if (!lead) return undefined;
+  const row = card(index, unit, { person: lead.person, stay: lead.stay, doctor: drAyse });
+  const protocol = String(row.Protokol_ID);
+  const notes = (side: 'doctor' | 'nurse') => (progressNotes[side] as Record<string, unknown[]>)[protocol] ?? [];
+  return datedFromToday({ ...row, DoktorProgress: notes('doctor'), HemsireProgress: notes('nurse') });
+}
+
+/** The patients of a unit, as many as the unit table gives it (twelve when the unit is not seeded), its lead
+ * patient first: a polyclinic's without beds, a children's or newborn unit's with their own ages (null: none known). */
 export function unitPatients(unit: number): Row[] {
   const u = unitOf(unit);
   const ages = (seed.agesByUnit as Record<string, unknown[]>)[String(unit)];
-  return Array.from({ length: u?.patients ?? seed.people.length }, (_, i) => {
-    const row = card(i, unit);
+  const total = u?.patients ?? seed.people.length;
+  const seeded = leads[String(unit)] ? total - 1 : total;
+  const lead = leadCard(unit, seeded);
+  const rows = [...(lead ? [lead] : []), ...Array.from({ length: seeded }, (_, i) => card(i, unit))];
+  rows.forEach((row, i) => {
     if (u?.beds === 0) row.YatakNo = '0';
     if (ages) row.Yasi = ages[i];
-    return row;
   });
+  return rows;
 }
 
-/** Every card of the seeded wards, each patient with several admissions, for the archive and the searches. */
+/** Every card of the seeded wards, each patient with several admissions, for the archive and the searches; a
+ * lead patient's current card is opened on her admission, beside her earlier cards. */
 export function allCards(): Row[] {
-  return [101, 102, 103].flatMap((u, k) => unitPatients(u).map((p) => ({ ...p, AcilisTarihi: `2024-0${k + 1}-05T09:15:00` })));
+  const cards: Row[] = [101, 102, 103].flatMap((u, k) => unitPatients(u).map((p) => ({ ...p, AcilisTarihi: `2024-0${k + 1}-05T09:15:00` })));
+  for (const lead of Object.values(leads)) {
+    const current = cards.find((p) => p.Hasta_ID === lead.person.Hasta_ID);
+    if (!current) continue;
+    current.AcilisTarihi = current.YattigiTarih;
+    for (const earlier of datedFromToday(lead.earlierCards)) {
+      const unit = unitOf(Number(earlier.Birim_ID));
+      cards.push({
+        ...current,
+        Birim: unit?.name,
+        UzmanlikdalKodu: unit?.speciality,
+        Protokol_ID: 900000 + Number(earlier.HastaKart_ID),
+        DoktorProgress: [],
+        HemsireProgress: [],
+        ...earlier,
+      });
+    }
+  }
+  return cards;
 }
 
 function personnelIdOf(c: Context<SimEnv>): unknown {

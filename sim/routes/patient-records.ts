@@ -3,6 +3,7 @@ import type { SimEnv } from '../env';
 import type { SimDb } from '../db';
 import { answer } from '../answer';
 import { onePagePdf } from '../pdf';
+import { datedFromToday } from '../dates';
 import seed from '../fixtures/patient-records.json' with { type: 'json' };
 
 type Json = unknown;
@@ -40,7 +41,7 @@ export function patientRecordRoutes(app: Hono<SimEnv>): void {
 
   app.get('/api/OvraCare/GetHastaKartDosyalar/:card/:zero', (c) => {
     const gone = deletedOf(c.get('db'));
-    const files = (byCard<Json[]>(seed.files, c.req.param('card')) ?? []).filter((f) => !(f && gone.has((f as { ID: number }).ID)));
+    const files = datedFromToday(byCard<Json[]>(seed.files, c.req.param('card')) ?? []).filter((f) => !(f && gone.has((f as { ID: number }).ID)));
     return answer(c, files);
   });
   app.get('/api/OvraCare/KartDosyaSil/:id/:user', (c) => {

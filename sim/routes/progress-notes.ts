@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { SimEnv } from '../env';
 import { answer } from '../answer';
 import type { SimDb } from '../db';
+import { datedFromToday } from '../dates';
 import { answerReplaced, signedInUser } from './vital-signs';
 import fixture from '../fixtures/progress-notes.json' with { type: 'json' };
 
@@ -18,7 +19,7 @@ function store(c: Context<SimEnv>): Store {
   const db = c.get('db');
   let s = stores.get(db);
   if (!s) {
-    const copy = (side: Side) => new Map(Object.entries(fixture[side]).map(([p, rows]) => [p, structuredClone(rows) as (Row | null)[]]));
+    const copy = (side: Side) => new Map(Object.entries(datedFromToday(fixture[side])).map(([p, rows]) => [p, rows as (Row | null)[]]));
     s = { notes: { doctor: copy('doctor'), nurse: copy('nurse') }, nextId: 9000 };
     stores.set(db, s);
   }

@@ -8,8 +8,8 @@ import { UserModel } from '@/core/models/user-model';
 import { PatientDashboardPage } from '@/features/patient-dashboard/routes';
 
 /** Opens the tablet patient dashboard of a seeded patient as the simulator's demo nurse, without sign-in and
- * the lists. "#dev=nursing&card=101001&personel=none": the patient card (the first of DAHİLİYE SERVİSİ
- * when absent) and the personnel id ("none" for a user without one); "&group=" the permission group (2 when absent);
+ * the lists. "#dev=nursing&card=101001&personel=none": the patient card (the nursing-form test card 101000
+ * of DAHİLİYE SERVİSİ when absent) and the personnel id ("none" for a user without one); "&group=" the permission group (2 when absent);
  * "&age=" the patient's age (30 when absent, "none" for a patient without one). */
 export default function NursingLab() {
   const nav = useNavigator();

@@ -32,7 +32,7 @@ const service = new PatientListService();
 describe('PatientListService.getPatientList', () => {
   it('posts the unit, clinic type, date and search type in this order to the device record address', async () => {
     const rows = await service.getPatientList(11, date, device, 1, 101);
-    expect(rows).toHaveLength(12);
+    expect(rows).toHaveLength(13);
     const [req] = requests();
     expect([req.method, req.path]).toEqual(['POST', '/h1/api/OvraCare/GetHastaByBirimID']);
     expect(req.body).toBe('{"BirimID":101,"KlinikTip":11,"Tarih":"2024-01-15 10:23:45.123","AramaTurID":1}');

@@ -196,7 +196,7 @@ describe('test selection and save', () => {
     expect(bodyOf('TetkikMudahaleEkle')).toMatchObject({ TetkikFormID: 31, PersonelID: 101, Asistan: null, Asistan_ID: null, isAcil: false });
     expect(cubit.state).toBeInstanceOf(WorkupInterventionSaveSuccess);
     expect((cubit.state as WorkupInterventionSaveSuccess).subs).toBe('2 istem kaydedildi');
-    expect(workupState(sim.db(), 'h1').workUps['0'].slice(-2).map((r) => r?.TetkikAdi)).toEqual(['AST', 'GGT']);
+    expect(workupState(sim.db(), 'h1').byCard['101000'].workUps['0'].slice(-2).map((r) => r?.TetkikAdi)).toEqual(['AST', 'GGT']);
   });
 
   it('the last mark taken off goes back to the display state', async () => {

@@ -119,7 +119,7 @@ describe('the list service', () => {
     const answer = await service.deleteWorkupOrIntervention(INTERVENTION_TYPE, 8002);
     expect(answer.durum).toBe(true);
     expect(sent('TetkikMudahaleSil')[0].body).toBe('{"HastaKartID":101000,"HizmetID":8002,"protokolID":901000,"tetkikTur":2,"kullaniciID":101}');
-    expect(workupState(sim.db(), 'h1').interventions['0'].map((r) => r?.ID)).toEqual([8001, 8003, 8004]);
+    expect(workupState(sim.db(), 'h1').byCard['101000'].interventions['0'].map((r) => r?.ID)).toEqual([8001, 8003, 8004]);
   });
 
   it.each([
