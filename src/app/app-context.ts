@@ -1,5 +1,5 @@
-import { HolderRegistry } from '@/core/holders';
-import { Navigator } from '@/core/nav/navigator';
+import type { HolderRegistry } from '@/core/holders';
+import type { Navigator } from '@/core/nav/navigator';
 import type { PreferencesStore } from '@/platform/preferences';
 
 /** What the root hands down for the whole run. */

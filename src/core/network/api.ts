@@ -1,6 +1,6 @@
 import { session } from '@/core/session';
 import { send, type RawAnswer } from './http';
-import { ApiPath, hospitalUrl } from './url';
+import { type ApiPath, hospitalUrl } from './url';
 
 /** The plain hospital-server client: one GET or POST with "Basic" authorization, the raw answer handed
  * back whatever its status. It checks, decodes and catches nothing and has no time limit of its own. */

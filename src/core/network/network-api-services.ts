@@ -6,7 +6,7 @@ import { session } from '@/core/session';
 import { toLocalIsoString } from '@/core/utils/dates';
 import { DataSource, getFailure, kindOfStatus } from './failure';
 import { send, SocketError, type RawAnswer } from './http';
-import { ApiPath, encodeQuery, hospitalUrl, type QueryMap } from './url';
+import { type ApiPath, encodeQuery, hospitalUrl, type QueryMap } from './url';
 
 const GET_TIMEOUT_S = 3_000_000;
 const POST_TIMEOUT_S = 30;

@@ -8,7 +8,7 @@ import { AllInvoiceStatisticService } from './service';
 import {
   AllInvoiceStatisticsCubit,
   AllInvoiceStatisticsDetailCubit,
-  AllInvoiceStatisticsDetailDisplay,
+  type AllInvoiceStatisticsDetailDisplay,
   AllInvoiceStatisticsDetailError,
   AllInvoiceStatisticsDetailNotFound,
   AllInvoiceStatisticsDisplay,

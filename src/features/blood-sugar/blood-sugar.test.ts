@@ -10,7 +10,7 @@ import { session } from '@/core/session';
 import { translate } from '@/i18n';
 import {
   BloodSugarMonitoringCubit,
-  BloodSugarMonitoringDisplay,
+  type BloodSugarMonitoringDisplay,
   BloodSugarMonitoringError,
   BloodSugarMonitoringFormCubit,
   BloodSugarMonitoringFormError,

@@ -16,7 +16,7 @@ import {
   NursingFormSuccess,
   withoutDurumAsNone,
 } from '@/core/nursing-form';
-import { BloodSugarMonitoringModel, BloodSugarRequestModel } from './model';
+import { type BloodSugarMonitoringModel, BloodSugarRequestModel } from './model';
 import { BloodSugarMonitoringService } from './service';
 
 export class BloodSugarMonitoringInitial extends NursingDisplayInitial {}

@@ -18,7 +18,7 @@ import {
   formValuesOf,
   type BradenFormValues,
 } from './cubit';
-import { BradenModel, BradenSaveRequestModel } from './model';
+import { BradenModel, type BradenSaveRequestModel } from './model';
 import { bradenTotal, type BradenRows } from './scoring';
 import type { BradenService } from './service';
 

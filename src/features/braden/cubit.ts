@@ -15,7 +15,7 @@ import {
   NursingFormLoading,
   NursingFormSuccess,
 } from '@/core/nursing-form';
-import { BradenModel, BradenSaveRequestModel, type BradenSaveRequestFields } from './model';
+import { type BradenModel, BradenSaveRequestModel, type BradenSaveRequestFields } from './model';
 import { allRowsChosen, bradenTotal, type BradenRows } from './scoring';
 import { BradenService } from './service';
 

@@ -19,7 +19,7 @@ import {
 import { toLocalIsoString } from '@/core/utils/dates';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
-import { CareNandaSaveRequestModel, CarePlanNandaModel, DiagnosesModel, HemsireFormMainField, NursingActivityModel } from './model';
+import { CareNandaSaveRequestModel, type CarePlanNandaModel, DiagnosesModel, HemsireFormMainField, type NursingActivityModel } from './model';
 import { CarePlanNandaService } from './service';
 
 export class CarePlanNandaInitial extends NursingDisplayInitial {}

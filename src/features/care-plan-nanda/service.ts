@@ -2,7 +2,7 @@ import { ResultModel } from '@/core/models/answer-types';
 import { NetworkApiServices, apiPath } from '@/core/network';
 import { currentPatientCard, signedInUserId } from '@/core/nursing-form/path-values';
 import { hospitalBaseUrl } from '@/core/session';
-import { CareNandaSaveRequestModel, CarePlanNandaModel, DiagnosesModel, NursingActivityModel } from './model';
+import { type CareNandaSaveRequestModel, CarePlanNandaModel, DiagnosesModel, NursingActivityModel } from './model';
 
 /** The six calls of the care plan; each throws the client's failure. */
 export class CarePlanNandaService {

@@ -5,7 +5,7 @@ import { PatientModel } from '@/core/models/patient-model';
 import { UserModel } from '@/core/models/user-model';
 import { DataSource, getFailure } from '@/core/network';
 import { resetSession, session } from '@/core/session';
-import { CatheterCubit, CatheterError, CatheterFormCubit, CatheterFormError, CatheterFormSuccess, CatheterNotFound, CatheterSuccess } from './cubit';
+import { CatheterCubit, CatheterError, CatheterFormCubit, CatheterFormError, CatheterFormSuccess, CatheterNotFound, type CatheterSuccess } from './cubit';
 import { CATHETER_TYPES, CatheterInformationModel } from './model';
 import type { CatheterService } from './service';
 

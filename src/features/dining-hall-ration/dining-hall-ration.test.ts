@@ -5,7 +5,7 @@ import { session } from '@/core/session';
 import { BaseModel } from '@/core/models/answer-types';
 import type { UserModel } from '@/core/models/user-model';
 import {
-  DiningHallRationAddOrder,
+  type DiningHallRationAddOrder,
   DiningHallRationCubit,
   DiningHallRationDisplay,
   DiningHallRationError,

@@ -4,7 +4,7 @@ import { signedInSimForEachTest } from '../../../sim/test-session';
 import { UserModel } from '@/core/models/user-model';
 import { session } from '@/core/session';
 import { PatientArchiveService } from '@/core/services/patient-archive-service';
-import { PatientArchiveCubit, PatientArchiveDisplay, PatientArchiveNotFound, PatientArchiveSearch, PatientArchiveSearchNotFound } from './cubit';
+import { PatientArchiveCubit, PatientArchiveDisplay, type PatientArchiveNotFound, PatientArchiveSearch, PatientArchiveSearchNotFound } from './cubit';
 
 const sim = signedInSimForEachTest();
 

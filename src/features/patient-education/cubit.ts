@@ -17,7 +17,7 @@ import { session } from '@/core/session';
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import { TextController } from '@/ui/kit/text-controller';
-import { PatientEducationContentModel, PatientEducationDetailModel, PatientEducationModel, PatientEducationUnitModel } from './model';
+import { type PatientEducationContentModel, PatientEducationDetailModel, PatientEducationModel, PatientEducationUnitModel } from './model';
 import { PatientEducationService } from './service';
 
 const ERROR: readonly [string, string] = ['dialogs.error_dialogs.error_dialog.title', 'dialogs.error_dialogs.error_dialog.desc'];

@@ -8,7 +8,7 @@ import { UserModel } from '@/core/models/user-model';
 import { MainField } from '@/core/nursing-form';
 import { session } from '@/core/session';
 import {
-  PatientEducationDisplay,
+  type PatientEducationDisplay,
   PatientEducationDisplayCubit,
   PatientEducationError,
   PatientEducationFormCubit,

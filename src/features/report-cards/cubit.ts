@@ -1,7 +1,7 @@
 import { Cubit, LatestRequest } from '@/core/cubit';
 import { register, registerLate } from '@/core/holders';
 import { debugLog } from '@/core/log';
-import { BaseModel } from '@/core/models/answer-types';
+import type { BaseModel } from '@/core/models/answer-types';
 import { DataSource, getFailure } from '@/core/network';
 import { containsFolded } from '@/core/search-text';
 import { session } from '@/core/session';

@@ -8,14 +8,14 @@ import { DoctorReportCardModel, SpeacilityReportCardModel } from './model';
 import { DoctorListReportCardService, DoctorReportCardService, SpecialityReportCardService, UnitListReportCardService } from './service';
 import {
   DoctorListReportCardCubit,
-  DoctorListReportCardDisplay,
+  type DoctorListReportCardDisplay,
   DoctorListReportCardError,
   DoctorListReportNotFound,
   DoctorReportCardCubit,
-  DoctorReportCardDisplay,
+  type DoctorReportCardDisplay,
   DoctorReportCardError,
   SpecialityReportCardCubit,
-  SpecialityReportCardDisplay,
+  type SpecialityReportCardDisplay,
   UnitListReportCardCubit,
   UnitListReportCardDisplay,
   UnitListReportCardError,

@@ -10,17 +10,17 @@ import {
   MyDebitNotFound,
   receiptIdOf,
   SelectWarehouseCubit,
-  SelectWarehouseDisplay,
+  type SelectWarehouseDisplay,
   WarehouseReceiptDeliveryDisplay,
   WarehouseReceiptDeliveryError,
   WarehouseReceiptDeliveryNotFound,
   WarehouseReceiptDeliveryScanSuccess,
   WarehouseStockCubit,
-  WarehouseStockDisplay,
+  type WarehouseStockDisplay,
   WarehouseStockError,
   WarewhouseReceiptDeliveryCubit,
 } from './cubits';
-import { ReceiptListRequestModel, ReceiptListResponseModel, StockModel, StokFisDetayModel, StokFisModel, WarehouseModel } from './model';
+import { type ReceiptListRequestModel, ReceiptListResponseModel, StockModel, StokFisDetayModel, StokFisModel, WarehouseModel } from './model';
 import { filterStockByColor, searchStockRows, stockColumns, stockRowColor, stockRowTextColor, StockDataSource } from './stock-grid';
 import { MyDebitDataSource, ReceiptDeliveryDataSource, receiptColumns } from './sources';
 import { DebitModel } from './model';

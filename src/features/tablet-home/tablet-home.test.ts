@@ -4,7 +4,7 @@ import { signedInSimForEachTest } from '../../../sim/test-session';
 import { session } from '@/core/session';
 import { UserModel } from '@/core/models/user-model';
 import { installModels } from '@/app/models';
-import { TabletHomeCubit, TabletHomeDisplay, TabletHomeError, TabletHomeNotFound } from './cubit';
+import { TabletHomeCubit, TabletHomeDisplay, TabletHomeError, type TabletHomeNotFound } from './cubit';
 import { GeneralInformationModel } from './model';
 import { TabletHomeService } from './service';
 import { unitCode } from './screens/unit-code';

@@ -5,10 +5,10 @@ import { DataSource, getFailure } from '@/core/network';
 import { resetSession, session } from '@/core/session';
 import { FaultWorkDetailModel } from './detail-model';
 import type { TechnicalServiceDetailRepository } from './detail-service';
-import { AddFaultProcedureCubit, AddFaultProcedureDisplay, AddFaultProcedureError, AddFaultProcedureInitial, AddFaultProcedureSuccess } from './fault-procedure-cubit';
+import { AddFaultProcedureCubit, AddFaultProcedureDisplay, type AddFaultProcedureError, AddFaultProcedureInitial, AddFaultProcedureSuccess } from './fault-procedure-cubit';
 import { parseCost, TransactionTypeModel, type RequestFaultProcedureModel } from './fault-procedure-model';
 import { SelectedUnitStaticModel, TechnicalServiceUnitModel } from './model';
-import { PersonelAsignCubit, PersonelAsignDisplay, PersonelAsignError, PersonelAsignSuccess, RedirectToUnitCubit, RedirectToUnitDisplay, RejectCubit, RejectSuccess } from './responsible-cubit';
+import { PersonelAsignCubit, PersonelAsignDisplay, PersonelAsignError, PersonelAsignSuccess, RedirectToUnitCubit, type RedirectToUnitDisplay, RejectCubit, RejectSuccess } from './responsible-cubit';
 import { RequestPersonelAsignModel, ResponsiblePersonelModel } from './responsible-model';
 import type { ResponsiblePersonnelWorkDetailRepository } from './responsible-service';
 

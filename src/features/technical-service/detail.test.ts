@@ -6,12 +6,12 @@ import { setTransport } from '@/core/network';
 import { resetSession, session } from '@/core/session';
 import {
   FaultProceduresCubit,
-  FaultProceduresDisplay,
+  type FaultProceduresDisplay,
   FaultProceduresError,
   FaultProceduresNotFound,
   FaultProceduresSucces,
   TechnicalServiceWorkDetailCubit,
-  TechnicalServiceWorkDetailDisplay,
+  type TechnicalServiceWorkDetailDisplay,
   TechnicalServiceWorkDetailError,
   TechnicalServiceWorkDetailNotFound,
 } from './detail-cubit';

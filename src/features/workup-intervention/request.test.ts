@@ -13,7 +13,7 @@ import {
   WorkupInterventionAddDisplay,
   WorkupInterventionCubit,
   WorkupInterventionError,
-  WorkupInterventionNotFound,
+  type WorkupInterventionNotFound,
   WorkupInterventionSaveError,
   WorkupInterventionSaveLoading,
   WorkupInterventionSaveSuccess,

@@ -29,7 +29,7 @@ import {
   WorkupInterventionDialogNotFound,
   WorkupInterventionDisplay,
   WorkupInterventionLoading,
-  WorkupInterventionNotFound,
+  type WorkupInterventionNotFound,
   WorkupInterventionPDFDisplay,
   WorkupInterventionSearch,
   type WorkupInterventionState,

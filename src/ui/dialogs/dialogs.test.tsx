@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/core/nav/navigator';
+import type { Navigator } from '@/core/nav/navigator';
 import { renderNavigator } from '@/core/nav/render-navigator.test-util';
 import { StaticDeviceModeModel } from '@/core/session';
 import { i18next } from '@/i18n';

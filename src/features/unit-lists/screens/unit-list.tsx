@@ -12,7 +12,7 @@ import { VirtualList } from '@/ui/kit/virtual-list';
 import { ImagePathConstant } from '@/ui/theme';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { patientListScreenOf } from '@/features/patient-lists/routes';
-import { UnitListCubit, UnitListError, UnitListLoading, UnitListNotFound } from '../cubit';
+import { type UnitListCubit, UnitListError, UnitListLoading, UnitListNotFound } from '../cubit';
 import { useGlobalDevice } from '../device';
 import { unitListDefs, type UnitListKind } from '../model';
 import type { UnitModel } from '@/core/models/unit-model';
