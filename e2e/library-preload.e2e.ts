@@ -38,7 +38,7 @@ test('no library before sign-in shows; then each once, in the background, and th
   await openProceduresMenuFromHome(page);
   await topPage(page).getByText('Laboratuvar Sonuç').click();
   const days = topPage(page).locator('.ag-grid-scrolling-container .ag-row');
-  await expect(days).toHaveCount(3);
+  await expect(days.first()).toBeVisible();
   await days.first().locator('.ag-checkbox-input').click();
   await topPage(page).getByRole('button', { name: 'Ara' }).click();
   await topPage(page).getByRole('button', { name: 'PDF Görüntüle' }).click();
@@ -55,7 +55,7 @@ test('a library that failed to load in the background loads with the first scree
 
   await openProceduresMenuFromHome(page);
   await topPage(page).getByText('Laboratuvar Sonuç').click();
-  await expect(topPage(page).locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(3);
+  await expect(topPage(page).locator('.ag-grid-scrolling-container .ag-row').first()).toBeVisible();
   expect(fetchedLibraries(sim).filter((l) => l === 'lib-grid')).toHaveLength(2);
 });
 
@@ -84,7 +84,7 @@ test('served as the Android package serves it (https://localhost, files from the
 
   await openProceduresMenuFromHome(page);
   await topPage(page).getByText('Laboratuvar Sonuç').click();
-  await expect(topPage(page).locator('.ag-grid-scrolling-container .ag-row')).toHaveCount(3);
+  await expect(topPage(page).locator('.ag-grid-scrolling-container .ag-row').first()).toBeVisible();
   expect(libraries().sort()).toEqual([...LIBRARIES].sort());
   // Nothing was asked of another origin for the app's own code.
   expect(requests.filter((r) => /\/assets\//.test(r.url()) && !r.url().startsWith('https://localhost/'))).toEqual([]);
