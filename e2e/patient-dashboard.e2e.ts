@@ -86,7 +86,7 @@ test.describe('patient dashboard @tablet', () => {
     const signIn = await new SignIn(page).open();
     await signIn.signIn('hemsire');
     await topScreen(page, 'TabletHomeView').getByRole('button', { name: /Hasta Listesine Git/ }).click();
-    await topScreen(page, 'IntensiveCareUnitPatientListView').getByText('Zeynep Arslan').first().click();
+    await topScreen(page, 'IntensiveCareUnitPatientListView').getByText('Hülya Erdem').first().click();
     const header = dashboard(page).getByTestId('header-item');
     await expect(header.filter({ hasText: 'Servis:' })).toHaveText('Servis: Genel Yoğun Bakım (GYB)');
     await expect(header.filter({ hasText: 'Uzmanlık Dalı:' })).toHaveText('Uzmanlık Dalı: Anesteziyoloji ve Reanimasyon');

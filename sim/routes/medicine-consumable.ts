@@ -8,9 +8,15 @@ import fixture from '../fixtures/medicine-consumable.json' with { type: 'json' }
 type Row = Record<string, unknown>;
 
 const seededUsage = fixture.usageByProtocol as Record<string, Row[]>;
-/** A protocol's own seeded usage (dated from today), none, or the rows every other protocol shares. */
-const usageSeed = (protocol: string): Row[] =>
-  seededUsage[protocol] ? datedFromToday(seededUsage[protocol]) : fixture.emptyProtocols.includes(protocol) ? [] : fixture.usage.map((r) => ({ ...r }));
+// A protocol is 900000 plus its card, a card its unit's id times 1000 plus its row.
+const unitOfProtocol = (protocol: string) => Math.floor((Number(protocol) - 900000) / 1000);
+/** A protocol's own seeded usage (dated from today), none, or the test rows every other protocol of the
+ * internal-medicine ward shares (they name that ward); other units' protocols have none. */
+const usageSeed = (protocol: string): Row[] => {
+  if (seededUsage[protocol]) return datedFromToday(seededUsage[protocol]);
+  if (fixture.emptyProtocols.includes(protocol) || unitOfProtocol(protocol) !== fixture.sharedUsageUnit) return [];
+  return fixture.usage.map((r) => ({ ...r }));
+};
 
 /** This run's usage rows by protocol (seeded on first read), per hospital. */
 const states = new WeakMap<SimDb, Map<string, Map<string, Row[]>>>();

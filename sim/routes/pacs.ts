@@ -4,7 +4,7 @@ import { answer } from '../answer';
 
 /** The seeded patients' image viewer, on the hospital's picture archive host. */
 export const PACS_VIEWER = 'https://pacs.ovra-demo.test/viewer';
-const PACS_PATIENTS = new Set(['70000', '70012']);
+const PACS_PATIENTS = new Set(['70000', '70012', '70013']);
 
 export function pacsRoutes(app: Hono<SimEnv>): void {
   // The user id comes first in the path.

@@ -27,17 +27,24 @@ interface Admission {
 }
 
 /** A unit's lead patient: listed first, the demo doctor's own, with a whole stay of ordinary records in every
- * module (the seeded cards after her keep the cases the tests check); her earlier cards are in the archive. */
+ * module (the seeded cards beside her keep the cases the tests check); her earlier cards are in the archive.
+ * She takes the unit's card of row `index` (its records are keyed by that card). */
 interface LeadPatient {
+  index: number;
   person: Row;
   stay: number;
   earlierCards: Row[];
 }
 const leads = seed.leadPatients as Record<string, LeadPatient>;
+/** The first seeded person carries the laboratory, radiology and PACS cases the tests check (they are kept by
+ * patient), so she is seeded only in the wards of her archive; elsewhere an ordinary person has her row. */
+const testPersonWards = new Set(seed.testPerson.wards);
+const personOf = (i: number, unit: number): Row =>
+  i % seed.people.length === 0 && !testPersonWards.has(unit) ? seed.testPerson.elsewhere : seed.people[i % seed.people.length];
 
 /** One patient card of a unit: the seeded person with the ids, staff and stay of that admission. */
 function card(i: number, unit: number, admission?: Admission): Row {
-  const person: Row = admission?.person ?? seed.people[i % seed.people.length];
+  const person: Row = admission?.person ?? personOf(i, unit);
   const round = admission ? 0 : Math.floor(i / seed.people.length);
   const doctor = admission?.doctor ?? (i % 3 ? drAyse : drCan);
   const nurse = i % 2 ? nurseZehra : nurseElif;
@@ -72,11 +79,9 @@ function card(i: number, unit: number, admission?: Admission): Row {
   return row;
 }
 
-/** The lead patient's card of a unit, `index` past the seeded cards, with her progress notes. */
-function leadCard(unit: number, index: number): Row | undefined {
-  const lead = leads[String(unit)];
-  if (!lead) return undefined;
-  const row = card(index, unit, { person: lead.person, stay: lead.stay, doctor: drAyse });
+/** A lead patient's card of her unit, with her progress notes. */
+function leadCard(unit: number, lead: LeadPatient): Row {
+  const row = card(lead.index, unit, { person: lead.person, stay: lead.stay, doctor: drAyse });
   const protocol = String(row.Protokol_ID);
   const notes = (side: 'doctor' | 'nurse') => (progressNotes[side] as Record<string, unknown[]>)[protocol] ?? [];
   return datedFromToday({ ...row, DoktorProgress: notes('doctor'), HemsireProgress: notes('nurse') });
@@ -87,10 +92,9 @@ function leadCard(unit: number, index: number): Row | undefined {
 export function unitPatients(unit: number): Row[] {
   const u = unitOf(unit);
   const ages = (seed.agesByUnit as Record<string, unknown[]>)[String(unit)];
-  const total = u?.patients ?? seed.people.length;
-  const seeded = leads[String(unit)] ? total - 1 : total;
-  const lead = leadCard(unit, seeded);
-  const rows = [...(lead ? [lead] : []), ...Array.from({ length: seeded }, (_, i) => card(i, unit))];
+  const lead = leads[String(unit)] as LeadPatient | undefined;
+  const seeded = Array.from({ length: u?.patients ?? seed.people.length }, (_, i) => i).filter((i) => i !== lead?.index);
+  const rows = [...(lead ? [leadCard(unit, lead)] : []), ...seeded.map((i) => card(i, unit))];
   rows.forEach((row, i) => {
     if (u?.beds === 0) row.YatakNo = '0';
     if (ages) row.Yasi = ages[i];
@@ -98,13 +102,13 @@ export function unitPatients(unit: number): Row[] {
   return rows;
 }
 
-/** Every card of the seeded wards, each patient with several admissions, for the archive and the searches; a
- * lead patient's current card is opened on her admission, beside her earlier cards. */
+/** Every card of the seeded wards, each patient with several admissions, for the archive and the searches,
+ * and the lead patients' cards: a lead patient's current card is opened on her admission, beside her earlier cards. */
 export function allCards(): Row[] {
-  const cards: Row[] = [101, 102, 103].flatMap((u, k) => unitPatients(u).map((p) => ({ ...p, AcilisTarihi: `2024-0${k + 1}-05T09:15:00` })));
-  for (const lead of Object.values(leads)) {
-    const current = cards.find((p) => p.Hasta_ID === lead.person.Hasta_ID);
-    if (!current) continue;
+  const cards: Row[] = [...testPersonWards].flatMap((u, k) => unitPatients(u).map((p) => ({ ...p, AcilisTarihi: `2024-0${k + 1}-05T09:15:00` })));
+  for (const [unit, lead] of Object.entries(leads)) {
+    let current = cards.find((p) => p.Hasta_ID === lead.person.Hasta_ID);
+    if (!current) cards.push((current = leadCard(Number(unit), lead)));
     current.AcilisTarihi = current.YattigiTarih;
     for (const earlier of datedFromToday(lead.earlierCards)) {
       const unit = unitOf(Number(earlier.Birim_ID));
@@ -143,10 +147,11 @@ export function patientListRoutes(app: Hono<SimEnv>): void {
   });
   app.get('/api/OvraCare/GetKonsultasyonProtokolByBirim/:unit/:tab/:date', (c) => {
     const unit = Number(c.req.param('unit'));
-    const rows = Array.from({ length: c.req.param('tab') === '1' ? 4 : 7 }, (_, i) => ({
-      ...card(i, unit),
+    // Each consultation was asked on its patient's first morning in hospital.
+    const rows = Array.from({ length: c.req.param('tab') === '1' ? 4 : 7 }, (_, i) => card(i, unit)).map((row, i) => ({
+      ...row,
       GonderenBirim: seed.requestingUnits[i % seed.requestingUnits.length],
-      AcilisTarihi: '2024-03-05T09:15:00',
+      AcilisTarihi: `${String(row.YattigiTarih).slice(0, 10)}T09:15:00`,
       DoktorAdi: i % 2 ? drAyse.name : null,
     }));
     return answer(c, rows);
