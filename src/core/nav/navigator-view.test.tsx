@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defineScreen, defineStartScreen, gateScreens, Navigator } from './navigator';
-import { NavigatorContext, NavigatorView } from './navigator-view';
+import { NavigatorContext, NavigatorView, useIsTopPage } from './navigator-view';
 
 describe('navigator view', () => {
   it('builds a start screen in the pass that pushes it, while a lazy screen shows the fallback until its code and the gate are in', async () => {
@@ -59,5 +59,35 @@ describe('navigator view', () => {
     expect(renders.filter((n) => n === 'below')).toHaveLength(1);
     act(() => nav.pop());
     expect(screen.getByText('below two')).toBeTruthy();
+  });
+
+  it('tells a page whether it is the top page, drawing it again only when that changes', () => {
+    const seen: string[] = [];
+    const Watching = () => {
+      const top = useIsTopPage();
+      seen.push(top ? 'on top' : 'below');
+      return <p>{top ? 'watching on top' : 'watching below'}</p>;
+    };
+    const nav = new Navigator();
+    void nav.push(defineStartScreen('Watching', Watching));
+    render(
+      <NavigatorContext.Provider value={nav}>
+        <NavigatorView nav={nav} />
+      </NavigatorContext.Provider>,
+    );
+    const plain = defineStartScreen('Plain', () => <p>plain</p>);
+    act(() => void nav.push(plain));
+    act(() => void nav.push(plain));
+    act(() => void nav.showOverlay(() => <p>dialog</p>));
+    // Covered once; the push and the overlay after that left it alone.
+    expect(seen).toEqual(['on top', 'below']);
+    expect(screen.getByText('watching below')).toBeTruthy();
+
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(seen).toEqual(['on top', 'below']);
+    act(() => nav.pop());
+    expect(seen.at(-1)).toBe('on top');
+    expect(screen.getByText('watching on top')).toBeTruthy();
   });
 });

@@ -30,12 +30,11 @@ export function useEntryKey(): number | null {
 export function useIsTopPage(): boolean {
   const nav = useNavigator();
   const key = useContext(EntryContext);
-  const pages = useSyncExternalStore(
+  // The answer, not the stack, is the snapshot: a page far below the top is not drawn again by every push.
+  return useSyncExternalStore(
     (cb) => nav.subscribe(cb),
-    () => nav.stack,
+    () => nav.stack.findLast((e) => e.kind === 'page')?.key === key,
   );
-  const lastPage = [...pages].reverse().find((e) => e.kind === 'page');
-  return lastPage?.key === key;
 }
 
 /** `loading` is shown while a screen's code loads (the root gives the spinner, so the stack needs no view kit). */

@@ -1,3 +1,4 @@
+import { browserIdle } from '@/core/idle-preload';
 import { defineScreen, type Navigator, type ScreenDef } from '@/core/nav/navigator';
 import { patientOpenError, setPatientInfo } from '@/core/current-patient';
 import type { PatientModel } from '@/core/models/patient-model';
@@ -5,7 +6,7 @@ import { isTabletMode } from '@/core/session';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { ConsultationsPage } from '@/features/consultations/routes';
 import { PatientDashboardPage } from '@/features/patient-dashboard/routes';
-import { checkPatientAccess, PatientProceduresPage } from '@/features/patient-procedures/routes';
+import { checkPatientAccess, PatientProceduresPage, preloadAccessCheck } from '@/features/patient-procedures/routes';
 import type { UnitListKind } from '@/features/unit-lists/model';
 import type { PatientListProps } from './screens/unit-patient-list';
 
@@ -36,6 +37,16 @@ export function openPatient(nav: Navigator, row: PatientModel, consultationsOfUn
   if (consultationsOfUnit !== undefined) void nav.push(ConsultationsPage, { unitId: consultationsOfUnit });
   else if (isTabletMode()) checkPatientAccess(nav, () => void nav.push(PatientDashboardPage));
   else void nav.push(PatientProceduresPage, { fromConsultation: false });
+}
+
+/** Fetches, once the page is idle, the code a row's tap needs (what `openPatient` opens), so the tap only has
+ * to draw it. */
+export function preloadPatientOpening(consultation: boolean): void {
+  browserIdle(() => {
+    if (consultation) void ConsultationsPage.preload();
+    else if (isTabletMode()) void preloadAccessCheck().then(() => PatientDashboardPage.preload());
+    else void preloadAccessCheck().then(() => PatientProceduresPage.preload());
+  });
 }
 
 /** The patient list a unit of each unit-list kind opens. */

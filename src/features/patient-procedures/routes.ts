@@ -3,6 +3,13 @@ import type { PatientProceduresProps } from './screens/patient-procedures';
 
 export const PatientProceduresPage = defineScreen<PatientProceduresProps>('PatientProceduresView', () => import('./screens/patient-procedures'));
 
+const accessCheck = () => import('./screens/access-check');
+
+/** Fetches the access check's code ahead of the tap that runs it. */
+export function preloadAccessCheck(): Promise<unknown> {
+  return accessCheck();
+}
+
 let checking = false;
 
 /** Runs the access check for the current patient over a loading layer on the screen in view, then calls
@@ -11,7 +18,7 @@ let checking = false;
 export function checkPatientAccess(nav: Navigator, onAllowed: () => void): void {
   if (checking) return;
   checking = true;
-  void import('./screens/access-check')
+  void accessCheck()
     .then((m) => m.runAccessCheck(nav))
     .then((allowed) => {
       if (allowed) onAllowed();

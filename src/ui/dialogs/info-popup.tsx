@@ -1,17 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { IonIcon } from '@ionic/react';
-import { informationCircle } from 'ionicons/icons';
 import { useBackHandler } from '@/core/nav/navigator-view';
+import { SvgGlyph } from '@/ui/kit/glyph';
 import { useKitLabel } from '@/ui/kit/kit-labels';
 import { ShapeManager } from '@/ui/theme/layout';
+import { rowGlyphs } from '@/ui/theme/row-icons';
 import { getRegularBlackStyle } from '@/ui/theme/text-styles';
 import './dialogs.css';
 
 const EDGE = 12;
 const ARROW = 10;
 
-/** An information symbol whose tap opens a speech bubble with the text; the next tap anywhere closes it. */
+/** An information symbol whose tap opens a speech bubble with the text; the next tap anywhere closes it. The
+ * symbol is drawn inline, as it stands on every row of some lists. */
 export function OvraInfoPopup({ text }: { text: string }) {
   const label = useKitLabel();
   const symbol = useRef<HTMLButtonElement>(null);
@@ -65,7 +66,7 @@ export function OvraInfoPopup({ text }: { text: string }) {
         aria-label={label('information')}
         onClick={show}
       >
-        <IonIcon icon={informationCircle} aria-hidden="true" />
+        <SvgGlyph svg={rowGlyphs.informationCircle} />
       </button>
       {anchor &&
         createPortal(

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OvraLoadingAnimated, OvraStackLoading } from './loading';
 import { typedLength, type TypewriterTiming } from './typewriter';
 import { CustomElevatedButton } from './buttons';
-import { OvraIconText, defaultIconTextIcon } from './row-texts';
+import { OvraIconText } from './row-texts';
+import { ellipse } from 'ionicons/icons';
 
 const timing: TypewriterTiming = { charMs: 10, pauseMs: 100, runs: 3 };
 
@@ -77,8 +78,9 @@ describe('CustomElevatedButton', () => {
 describe('OvraIconText', () => {
   it('shows the default icon at size 20 when given none', () => {
     const { container } = render(<OvraIconText text="Ankara" />);
-    const icon = container.querySelector('ion-icon') as HTMLElement & { icon: string };
-    expect(icon.icon).toBe(defaultIconTextIcon);
+    const icon = container.querySelector('.kit-icon-text__icon') as HTMLElement;
+    // The icon set's dot, the one ion-icon would draw from the catalogue.
+    expect(ellipse).toContain(`d='${icon.querySelector('svg path')?.getAttribute('d')}'`);
     expect(icon.style.fontSize).toBe('20px');
     expect(screen.getByText('Ankara')).toBeTruthy();
   });

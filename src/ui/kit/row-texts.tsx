@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { ellipse } from 'ionicons/icons';
 import { ColorConstant } from '@/ui/theme/colors';
+import { rowGlyphs } from '@/ui/theme/row-icons';
 import { getRegularBlackStyle } from '@/ui/theme/text-styles';
 import { useCurrentPage, type PageController } from './page-controller';
+import { SvgGlyph } from './glyph';
 
 /** The page dots under a swipeable page view: the current page's dot larger and in the primary colour. */
 export function OvraDotIndicator({ controller, count }: { controller: PageController; count: number }) {
@@ -20,14 +21,18 @@ export function OvraDotIndicator({ controller, count }: { controller: PageContro
   );
 }
 
-/** The icon shown when an icon-and-text row is given none. */
-export const defaultIconTextIcon = ellipse;
+const ICON_STYLE = { fontSize: 20 };
 
-/** An icon at size 20 followed by a text, in one row. */
-export function OvraIconText({ icon = defaultIconTextIcon, text }: { icon?: string; text: string }) {
+/** An icon at size 20 followed by a text, in one row; without an icon, a dot. The dot is drawn inline: these
+ * rows come many to a screen. */
+export function OvraIconText({ icon, text }: { icon?: string; text: string }) {
   return (
     <span className="kit-icon-text">
-      <IonIcon icon={icon} className="kit-icon-text__icon" style={{ fontSize: 20 }} aria-hidden="true" />
+      {icon === undefined ? (
+        <SvgGlyph svg={rowGlyphs.ellipse} className="kit-icon-text__icon" style={ICON_STYLE} />
+      ) : (
+        <IonIcon icon={icon} className="kit-icon-text__icon" style={ICON_STYLE} aria-hidden="true" />
+      )}
       <span style={getRegularBlackStyle()}>{text}</span>
     </span>
   );

@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
-import { documentText } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Utils } from '@/core/utils/utils';
 import { OvraInfoPopup } from '@/ui/dialogs/info-popup';
 import { GlassCard } from '@/ui/kit';
+import { SvgGlyph } from '@/ui/kit/glyph';
 import { OvraTimeLine } from '@/ui/kit/timeline';
 import { OvraIconText } from '@/ui/kit/row-texts';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { ColorConstant } from '@/ui/theme';
+import { rowGlyphs } from '@/ui/theme/row-icons';
 import { getRegularBlackStyle, getRegularStyle } from '@/ui/theme/text-styles';
 import type { FormBilgi, KayitliGozlem } from '../model';
 
@@ -66,7 +66,7 @@ export function KayitliFormlarDegerlendirmeFormlarWidget({ kayitliFormlarList, o
         {kayitliFormlarList.map((form, i) => (
           <li key={form.id ?? `row-${i}`} className="saved-forms__row">
             <NumberListTileCard
-              leading={<IonIcon className="saved-forms__icon" icon={documentText} aria-hidden="true" />}
+              leading={<SvgGlyph className="saved-forms__icon" svg={rowGlyphs.documentText} />}
               title={`${t('labels.tablet.hemsire_adi')}: ${dash(form.hemsireAdiSoyadi)}`}
               titleStyle={getRegularStyle(ColorConstant.primaryColor, 16)}
               subtitle={

@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { PullToRefreshArea } from '@/ui/kit/pull-indicator';
 import { ellipse, informationCircle } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { ColorConstant, ImagePathConstant, OvraDivider } from '@/ui/theme';
 import { patientRowView, subtitleLines, type PatientPicture, type RiskMark } from '../rows';
 import type { PatientModel } from '@/core/models/patient-model';
 import { PatientListError, type PatientListCubit } from '../cubit';
-import { openPatient } from '../routes';
+import { openPatient, preloadPatientOpening } from '../routes';
 import './patient-list.css';
 import { useKitLabel } from '@/ui/kit/kit-labels';
 
@@ -156,6 +156,7 @@ export interface PatientListWidgetProps {
 export function PatientListWidget({ rows, unitId, consultation, label }: PatientListWidgetProps) {
   const nav = useNavigator();
   const open = (p: PatientModel) => openPatient(nav, p, consultation ? unitId : undefined);
+  useEffect(() => preloadPatientOpening(consultation), [consultation]);
   return (
     <VirtualList
       items={rows}
