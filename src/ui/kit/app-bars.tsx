@@ -10,19 +10,7 @@ import { shellLinks } from './screen-links';
 export function MenuAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const nav = useNavigator();
   const label = useKitLabel();
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton fill="clear" aria-label={label('menu')} onClick={() => shellLinks.openDrawer?.(nav)}>
-            <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <AppBar title={title} actions={actions} lead={{ label: label('menu'), icon: menu, onClick: () => shellLinks.openDrawer?.(nav) }} />;
 }
 
 /** The app bar of a pushed screen: a back arrow and the title, and the screen's own buttons at the end.
@@ -30,12 +18,16 @@ export function MenuAppBar({ title, actions }: { title: string; actions?: ReactN
 export function BackAppBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
   const nav = useNavigator();
   const label = useKitLabel();
+  return <AppBar title={title} actions={actions} lead={{ label: label('back'), icon: arrowBack, onClick: onBack ?? (() => nav.pop()) }} />;
+}
+
+function AppBar({ title, actions, lead }: { title: string; actions?: ReactNode; lead: { label: string; icon: string; onClick: () => void } }) {
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton fill="clear" aria-label={label('back')} onClick={onBack ?? (() => nav.pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          <IonButton fill="clear" aria-label={lead.label} onClick={lead.onClick}>
+            <IonIcon slot="icon-only" icon={lead.icon} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
