@@ -48,8 +48,8 @@ describe('the Android project check', () => {
     },
     {
       fault: 'an absolute project path',
-      settings: settings.replace("'../node_modules/@capacitor/app/", "'/work/main/node_modules/@capacitor/app/"),
-      problems: [`${SETTINGS} builds @capacitor/app from /work/main/node_modules/@capacitor/app/android, outside this repository.`],
+      settings: settings.replace("'../node_modules/@capacitor/app/", "'/opt/elsewhere/node_modules/@capacitor/app/"),
+      problems: [`${SETTINGS} builds @capacitor/app from /opt/elsewhere/node_modules/@capacitor/app/android, outside this repository.`],
     },
     {
       fault: "a plugin built from another package's folder",

@@ -15,8 +15,8 @@ import { patientRowView, subtitleLines, type PatientPicture, type RiskMark } fro
 import type { PatientModel } from '@/core/models/patient-model';
 import { PatientListError, type PatientListCubit } from '../cubit';
 import { openPatient, preloadPatientOpening } from '../routes';
-import './patient-list.css';
 import { useKitLabel } from '@/ui/kit/kit-labels';
+import './patient-list.css';
 
 const onEnter = (action: () => void) => (e: KeyboardEvent) => {
   if (e.key === 'Enter' || e.key === ' ') action();
