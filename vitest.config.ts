@@ -13,7 +13,9 @@ export default mergeConfig(
       setupFiles: ['./src/test-setup.ts'],
       // Component tests that mount Ionic views need more than the default 5 s on a loaded machine.
       testTimeout: 15_000,
-      server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@lit\//] } },
+      // Capacitor and its plugins run inside the test's module graph, so a test can start them afresh on a
+      // simulated Android bridge.
+      server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@lit\//, /@capacitor/, /@aparajita\//, /@ebarooni\//] } },
     },
   }),
 );

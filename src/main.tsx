@@ -12,7 +12,10 @@ import { initializeModelRegistry } from '@/core/registry';
 import { HolderRegistry } from '@/core/holders';
 import { gateScreens, Navigator } from '@/core/nav/navigator';
 import { initI18n, whenTextsLoaded } from '@/i18n';
+import { Capacitor } from '@capacitor/core';
+import { setTransport } from '@/core/network/http';
 import { openPreferences } from '@/platform/preferences';
+import { nativeHttpTransport } from '@/platform/native-http';
 import { platform } from '@/platform';
 import { App } from '@/app/App';
 import { setAppServices } from '@/app/app-context';
@@ -26,6 +29,8 @@ async function main() {
   // Nothing may build a model from JSON before the registry is installed. Each model class attaches itself
   // when its module loads.
   initializeModelRegistry();
+  // On the device every server is reached through the platform's HTTP stack; the whole answer arrives at once.
+  if (Capacitor.isNativePlatform()) setTransport(nativeHttpTransport, { streams: false });
   installTheme();
   installScreenLinks();
   // The back key goes through our own stack, never Ionic's own handling.

@@ -9,7 +9,7 @@ import { onHardwareBack, exitApp } from '@/platform/lifecycle';
 import { SavedHospitalNameContext } from '@/ui/kit/saved-hospital-name';
 import { PrefSelectHospitalCubit } from '@/features/select-hospital/cubit';
 import { AppWatchers } from '@/features/welcome/app-watchers';
-import { setManualBarcodeEntry } from '@/platform/barcode';
+import { setManualBarcodeEntry, setModuleInstallView } from '@/platform/barcode';
 import type { AppServices } from './app-context';
 
 /** The root: localisation, scaling, the state holders and the one navigation stack. */
@@ -22,12 +22,15 @@ export function App({ services }: { services: AppServices }) {
     nav.setExitHandler(exitApp);
     // Browsers without a camera decoder scan by typing the code (the sheet loads when first needed).
     setManualBarcodeEntry(async () => (await import('@/ui/kit/manual-barcode-entry')).showManualBarcodeEntry(nav));
+    // A device that has yet to fetch its code scanner shows the wait.
+    setModuleInstallView(async () => (await import('@/ui/kit/scanner-install')).showScannerInstall(nav));
     const unbindBrowser = bindBrowserBack(nav);
     const unbindHardware = onHardwareBack(() => nav.back());
     return () => {
       unbindBrowser();
       unbindHardware();
       setManualBarcodeEntry(undefined);
+      setModuleInstallView(undefined);
     };
   }, [nav]);
   return (

@@ -21,14 +21,87 @@ export function setManualBarcodeEntry(entry: ManualEntry | undefined): void {
   manualEntry = entry;
 }
 
+/** While the device fetches the scanner's module: the view layer shows the progress (whole percents, when
+ * known) and reports the user backing out. */
+export interface ModuleInstallView {
+  progress(percent: number | undefined): void;
+  close(): void;
+  /** Resolves when the user backs out of the wait. */
+  readonly cancelled: Promise<void>;
+}
+let moduleInstallView: (() => Promise<ModuleInstallView>) | undefined;
+
+export function setModuleInstallView(view: (() => Promise<ModuleInstallView>) | undefined): void {
+  moduleInstallView = view;
+}
+
+/** The scanner's own text for a scan the user backed out of. */
+const CANCELED = 'scan canceled.';
+/** How long the module may take to arrive before the user types the code instead. */
+const INSTALL_WAIT_MS = 120_000;
+
+type ScannerModule = typeof import('@capacitor-mlkit/barcode-scanning');
+type InstallOutcome = 'installed' | 'failed' | 'cancelled';
+
+/** Asks the device to fetch the code scanner's module and waits for it, showing the progress. */
+async function installModule({ BarcodeScanner: scanner, GoogleBarcodeScannerModuleInstallState: State }: ScannerModule): Promise<InstallOutcome> {
+  const view = await moduleInstallView?.().catch(() => undefined);
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (outcome: InstallOutcome) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      void listener.then((h) => h.remove());
+      view?.close();
+      resolve(outcome);
+    };
+    const timer = setTimeout(() => finish('failed'), INSTALL_WAIT_MS);
+    void view?.cancelled.then(() => finish('cancelled'));
+    const listener = scanner.addListener('googleBarcodeScannerModuleInstallProgress', (e) => {
+      if (e.state === State.COMPLETED) finish('installed');
+      else if (e.state === State.CANCELED || e.state === State.FAILED) finish('failed');
+      else view?.progress(e.progress);
+    });
+    scanner.installGoogleBarcodeScannerModule().catch((e: unknown) => {
+      // Another app may have fetched it in the meantime.
+      finish(e instanceof Error && /already installed/i.test(e.message) ? 'installed' : 'failed');
+    });
+  });
+}
+
+async function typedCode(): Promise<ScanResult> {
+  const typed = manualEntry ? await manualEntry() : undefined;
+  return typed === undefined ? { type: 'cancelled', rawContent: '' } : { type: 'barcode', rawContent: typed };
+}
+
 function nativeScanner(): BarcodeScannerService {
   return {
     async scan() {
-      const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
-      // Every format, the scanner's own defaults; it asks for camera permission itself.
-      const { barcodes } = await BarcodeScanner.scan();
-      const first = barcodes[0];
-      return first ? { type: 'barcode', rawContent: first.rawValue ?? '' } : { type: 'cancelled', rawContent: '' };
+      const scanner = await import('@capacitor-mlkit/barcode-scanning');
+      const { BarcodeScanner } = scanner;
+      // The code scanner is a module of Google Play services, which may not be on the device yet (or ever:
+      // without Play services the check itself fails). Where it cannot come, the user types the code.
+      const available = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable().then(
+        (r) => r.available,
+        () => undefined,
+      );
+      if (available === undefined) return typedCode();
+      if (!available) {
+        const outcome = await installModule(scanner);
+        if (outcome === 'cancelled') return { type: 'cancelled', rawContent: '' };
+        if (outcome === 'failed') return typedCode();
+      }
+      try {
+        // Every format, the scanner's own defaults; this scanner needs no camera permission of the app.
+        const { barcodes } = await BarcodeScanner.scan();
+        const first = barcodes[0];
+        return first ? { type: 'barcode', rawContent: first.rawValue ?? '' } : { type: 'cancelled', rawContent: '' };
+      } catch (e) {
+        // Backing out of the scanner rejects; it is no failure.
+        if (e instanceof Error && e.message === CANCELED) return { type: 'cancelled', rawContent: '' };
+        throw e;
+      }
     },
   };
 }
@@ -91,8 +164,7 @@ function browserScanner(): BarcodeScannerService {
     async scan() {
       const Detector = browserDetector();
       if (Detector) return cameraScan(Detector);
-      const typed = manualEntry ? await manualEntry() : undefined;
-      return typed === undefined ? { type: 'cancelled', rawContent: '' } : { type: 'barcode', rawContent: typed };
+      return typedCode();
     },
   };
 }

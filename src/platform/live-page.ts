@@ -15,6 +15,14 @@ export interface LivePageService {
 
 const attributes = (address: URL) => `path=/; SameSite=Lax${address.protocol === 'https:' ? '; Secure' : ''}`;
 
+/** The browser's defaults, but sharing the app web view's cookie store and keeping it: by default it runs
+ * isolated (its own process and cookies, Android 9 on) and clears cookies before it opens, so the page would
+ * never see the access cookie just set. The app keeps nothing in its own web storage; the page sees only
+ * its own host's cookies. */
+export function sharedCookieOptions<T extends { android: object }>(defaults: T): T {
+  return { ...defaults, clearCache: false, clearSessionCache: false, android: { ...defaults.android, isIsolated: false } };
+}
+
 const nativeLivePage: LivePageService = {
   native: true,
   async setCookie(address, name, value) {
@@ -27,7 +35,12 @@ const nativeLivePage: LivePageService = {
       void handle.remove();
       onClosed();
     });
-    await InAppBrowser.openInWebView({ url: address, options: DefaultWebViewOptions });
+    try {
+      await InAppBrowser.openInWebView({ url: address, options: sharedCookieOptions(DefaultWebViewOptions) });
+    } catch (e) {
+      await handle.remove();
+      throw e;
+    }
   },
   async close() {
     const { InAppBrowser } = await import('@capacitor/inappbrowser');

@@ -7,17 +7,24 @@ export interface OrientationService {
   lockLandscape(): Promise<void>;
 }
 
-const plugin = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
+// The module, not the plugin object, goes through the promise (see secure-store.ts).
+const plugin = () => import('@capacitor/screen-orientation');
 
 // Browsers only lock orientation in full screen; there the request is a no-op.
 export const orientation: OrientationService = {
   async allowAll() {
-    if (Capacitor.isNativePlatform()) await (await plugin()).unlock();
+    if (!Capacitor.isNativePlatform()) return;
+    const { ScreenOrientation } = await plugin();
+    await ScreenOrientation.unlock();
   },
   async lockPortrait() {
-    if (Capacitor.isNativePlatform()) await (await plugin()).lock({ orientation: 'portrait' });
+    if (!Capacitor.isNativePlatform()) return;
+    const { ScreenOrientation } = await plugin();
+    await ScreenOrientation.lock({ orientation: 'portrait' });
   },
   async lockLandscape() {
-    if (Capacitor.isNativePlatform()) await (await plugin()).lock({ orientation: 'landscape' });
+    if (!Capacitor.isNativePlatform()) return;
+    const { ScreenOrientation } = await plugin();
+    await ScreenOrientation.lock({ orientation: 'landscape' });
   },
 };

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { PushOptions } from '@/core/config';
 
 /** Push messaging: initialisation and device token only. The browser has no push service: the token is
@@ -14,27 +14,45 @@ const webPush: PushService = {
   getToken: async () => '',
 };
 
-function nativePush(): PushService {
-  const plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+/** How long a token may take before the device registers without one. */
+const TOKEN_WAIT_MS = 10_000;
+
+/** `configured`: the native project carries a Firebase configuration. Without one, registering throws in
+ * native code and ends the app, so the device then goes without a token, as a browser does. A token is
+ * asked for only once notifications are allowed. */
+export function nativePush(configured: boolean): PushService {
+  // The module, not the plugin object, goes through the promise: a plugin object answers every property,
+  // `then` included, so a promise resolved with it would never settle.
+  const plugin = () => import('@capacitor/push-notifications');
+  let allowed = false;
   return {
     async initialize() {
-      // The native project carries the service's options (google-services.json).
-      const p = await plugin;
-      const perm = await p.requestPermissions();
-      if (perm.receive !== 'granted') return;
-      await p.register();
+      if (!configured) return;
+      const { PushNotifications } = await plugin();
+      allowed = (await PushNotifications.requestPermissions()).receive === 'granted';
     },
     async getToken() {
-      const p = await plugin;
+      if (!configured || !allowed) return '';
+      const { PushNotifications } = await plugin();
       return new Promise<string>((resolve, reject) => {
-        void p.addListener('registration', (t) => resolve(t.value ?? ''));
-        void p.addListener('registrationError', (e) => reject(new Error(e.error)));
-        void p.register().catch(reject);
+        const handles: Promise<PluginListenerHandle>[] = [];
+        let done = false;
+        const finish = (end: () => void) => {
+          if (done) return;
+          done = true;
+          clearTimeout(timer);
+          for (const h of handles) void h.then((x) => x.remove());
+          end();
+        };
+        const timer = setTimeout(() => finish(() => resolve('')), TOKEN_WAIT_MS);
+        handles.push(PushNotifications.addListener('registration', (t) => finish(() => resolve(t.value ?? ''))));
+        handles.push(PushNotifications.addListener('registrationError', (e) => finish(() => reject(new Error(e.error)))));
+        PushNotifications.register().catch((e: unknown) => finish(() => reject(e instanceof Error ? e : new Error(String(e)))));
       });
     },
   };
 }
 
 export function createPushService(): PushService {
-  return Capacitor.isPluginAvailable('PushNotifications') && Capacitor.isNativePlatform() ? nativePush() : webPush;
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications') ? nativePush(__NATIVE_PUSH__) : webPush;
 }

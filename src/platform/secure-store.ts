@@ -20,18 +20,24 @@ export function memorySecureStore(): SecureStore {
 }
 
 function keystoreSecureStore(): SecureStore {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // The plugin is taken from the awaited module, never handed to a promise: a plugin object answers every
+  // property, `then` included, so a promise resolved with it would never settle.
+  const plugin = () => import('@aparajita/capacitor-secure-storage');
   return {
     persistent: true,
     async get(k) {
-      const v = await (await plugin).get(k);
+      const { SecureStorage } = await plugin();
+      // No date conversion: a password shaped like a date stays a text.
+      const v = await SecureStorage.get(k, false);
       return typeof v === 'string' ? v : undefined;
     },
     async set(k, v) {
-      await (await plugin).set(k, v);
+      const { SecureStorage } = await plugin();
+      await SecureStorage.set(k, v, false);
     },
     async remove(k) {
-      await (await plugin).remove(k);
+      const { SecureStorage } = await plugin();
+      await SecureStorage.remove(k);
     },
   };
 }

@@ -5,13 +5,23 @@ import { DataSource, getFailure } from './failure';
 export type Transport = (request: Request) => Promise<Response>;
 
 let transport: Transport = (request) => fetch(request);
+let streamed = true;
 
-export function setTransport(next: Transport): () => void {
+/** `streams`: the transport hands bodies over as they arrive, so a download can report its progress. */
+export function setTransport(next: Transport, opts: { streams?: boolean } = {}): () => void {
   const prev = transport;
+  const prevStreamed = streamed;
   transport = next;
+  streamed = opts.streams ?? true;
   return () => {
     transport = prev;
+    streamed = prevStreamed;
   };
+}
+
+/** Whether `readBinary` can tell how far a download has come before it ends. */
+export function downloadsReportProgress(): boolean {
+  return streamed;
 }
 
 /** No complete answer within the time limit. Its text carries one ":", between title and text. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '@/core/log';
 import { platform, setPlatform } from '@/platform';
 import type { BarcodeScannerService } from '@/platform/barcode';
-import { EmailValidator, TabletComponentManager as M, onlyDigits, scanBarcode } from './form-helpers';
+import { EmailValidator, TabletComponentManager as M, onlyDigits, scanBarcode, scanIntoField } from './form-helpers';
 
 describe('TabletComponentManager', () => {
   it('turns saved flags into indexes', () => {
@@ -65,6 +65,16 @@ describe('scanBarcode', () => {
   ])('gives the text of %s', async (_name, result, text) => {
     scanner(async () => result);
     expect(await scanBarcode()).toBe(text);
+  });
+
+  it.each([
+    ['a read code replaces the field', { type: 'barcode' as const, rawContent: 'NUM-0042' }, 'NUM-0042'],
+    ['a scanner error empties it', { type: 'error' as const, rawContent: 'ignored' }, ''],
+    ['backing out without a text leaves it', { type: 'cancelled' as const, rawContent: '' }, undefined],
+    ['a cancel that delivered a text writes that text', { type: 'cancelled' as const, rawContent: 'partial' }, 'partial'],
+  ])('for a field: %s', async (_name, result, text) => {
+    scanner(async () => result);
+    expect(await scanIntoField()).toBe(text);
   });
 
   it('gives the empty text and a log line when the camera permission is refused', async () => {

@@ -41,16 +41,23 @@ export const EmailValidator = {
   },
 };
 
-/** Opens the scanner and gives the code read, the scanner's text on cancel, or "" on any error (a refused
- * camera permission included). Never fails. */
-export async function scanBarcode(): Promise<string> {
+/** One scan as a field takes it: the text to write, or nothing when the user backed out of a scanner that
+ * delivered no text. Never fails: an error (a refused camera permission included) gives the empty text. */
+export async function scanIntoField(): Promise<string | undefined> {
   try {
     const result = await platform().barcode.scan();
-    return result.type === 'error' ? '' : result.rawContent;
+    if (result.type === 'error') return '';
+    return result.type === 'cancelled' && result.rawContent === '' ? undefined : result.rawContent;
   } catch (e) {
     debugLog('scanBarcode failed:', e);
     return '';
   }
+}
+
+/** Opens the scanner and gives the code read, the scanner's text on cancel, or "" on any error (a refused
+ * camera permission included). Never fails. */
+export async function scanBarcode(): Promise<string> {
+  return (await scanIntoField()) ?? '';
 }
 
 /** A count or dose as a save sends it: a whole number above 0 (blanks around it allowed), else nothing. */

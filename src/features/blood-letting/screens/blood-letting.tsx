@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useBackAction } from '@/core/nav/use-back-action';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { scanBarcode } from '@/core/utils/form-helpers';
+import { scanIntoField } from '@/core/utils/form-helpers';
 import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, TextFieldContainer, useTextController } from '@/ui/kit';
 import { CardRichText, ExpandableCardCollapsed } from '@/ui/kit/expandable-cards';
 import { HomeSearchBottomBar } from '@/ui/kit/home-search-bottom-bar';
@@ -117,7 +117,9 @@ export default function BloodLettingView() {
   });
 
   const scan = async () => {
-    barcode.text = await scanBarcode();
+    // Backing out of the scanner leaves what was typed.
+    const text = await scanIntoField();
+    if (text !== undefined) barcode.text = text;
   };
 
   const loading = state instanceof BloodLettingLoading;

@@ -18,7 +18,7 @@ import { TabBar } from '@/ui/kit/tab-bar';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { FindPatientCubit, FindPatientDisplay, FindPatientEmptySearchArea, FindPatientError, FindPatientLoading, FindPatientNotFound } from '../cubit';
 import { PatientArchivePage } from '../routes';
-import { onlyDigits, scanBarcode } from '@/core/utils/form-helpers';
+import { onlyDigits, scanIntoField } from '@/core/utils/form-helpers';
 import './find-patient.css';
 
 // The dialog's OK only closes it.
@@ -26,8 +26,9 @@ const closeOnly = () => undefined;
 
 function SearchField({ controller, hint, digits, enabled }: { controller: TextController; hint: string; digits: boolean; enabled: boolean }) {
   const scan = async () => {
-    // A failed scan empties the field it was for.
-    controller.text = await scanBarcode();
+    // A failed scan empties the field it was for; backing out of the scanner leaves what was typed.
+    const text = await scanIntoField();
+    if (text !== undefined) controller.text = text;
   };
   return (
     <TextFieldContainer

@@ -47,6 +47,8 @@ export default function HospitalLiveCondition() {
   const [loaded, setLoaded] = useState(false);
   const [address, setAddress] = useState<string | undefined>(undefined);
   const [waiting, setWaiting] = useState(true);
+  // The in-app browser refused to open the page.
+  const [refused, setRefused] = useState(false);
   const frame = useFrameHistory();
   const live = platform().livePage;
 
@@ -71,15 +73,19 @@ export default function HospitalLiveCondition() {
   // On the device the page opens in the in-app browser once the wait is over; closing it closes the screen.
   useEffect(() => {
     if (!address || waiting || !live.native) return;
-    void live.open(address, () => void nav.pop());
-    return () => void live.close();
+    let current = true;
+    live.open(address, () => void nav.pop()).catch(() => current && setRefused(true));
+    return () => {
+      current = false;
+      void live.close();
+    };
   }, [address, waiting, live, nav]);
 
   useBackHandler(() => frame.back());
 
   const shown = loaded ? state : undefined;
   let body;
-  if (shown instanceof HospitalLiveConditionError) body = <BasicInfoCard title={t('basic_info_cards.404_info_card.first_desc')} description={t('basic_info_cards.404_info_card.second_desc')} />;
+  if (shown instanceof HospitalLiveConditionError || refused) body = <BasicInfoCard title={t('basic_info_cards.404_info_card.first_desc')} description={t('basic_info_cards.404_info_card.second_desc')} />;
   else if (shown instanceof HospitalLiveConditionDisplay && address)
     body = (
       <div className="live-condition">

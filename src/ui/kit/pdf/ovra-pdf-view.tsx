@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useTranslation } from 'react-i18next';
 import { debugLog } from '@/core/log';
-import { HttpStatusError, SocketError } from '@/core/network/http';
+import { downloadsReportProgress, HttpStatusError, SocketError } from '@/core/network/http';
+import { OvraCircularProgress } from '../loading';
 import { openPdf } from './pdf-documents';
 import './ovra-pdf-view.css';
 
@@ -62,6 +63,8 @@ export default function OvraPdfView({ url, title, horizontal, progress }: OvraPd
     );
   }
   if (!doc && progress) return <div className="ovra-pdf__centre">{progress}</div>;
+  // A download that cannot tell how far it has come shows the plain indicator, not a percentage standing at 0.
+  if (!doc && !downloadsReportProgress()) return <div className="ovra-pdf__centre"><OvraCircularProgress /></div>;
   if (!doc)
     return (
       <p className="ovra-pdf__centre ovra-pdf__progress" role="status">
