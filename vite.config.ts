@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -59,7 +59,11 @@ function startTexts(): Plugin {
 
 export default defineConfig({
   plugins: [react(), startTexts()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // `npm run cap:sync` writes the file (scripts/push-config.mjs) before it builds.
+    __NATIVE_PUSH__: JSON.stringify(existsSync(new URL('./android/app/google-services.json', import.meta.url))),
+  },
   css: { postcss: { plugins: [dropHostContext] } },
   resolve: {
     alias: {

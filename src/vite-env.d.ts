@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 declare const __APP_VERSION__: string;
+/** The native project carries a Firebase configuration, so push may register on a device. */
+declare const __NATIVE_PUSH__: boolean;
 
 declare module 'virtual:start-texts' {
   /** The first screens' texts of each table (see vite.config.ts). */
