@@ -61,7 +61,8 @@ export default defineConfig({
   plugins: [react(), startTexts()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    // Registering for push without a Firebase configuration ends the app on a device.
+    // Registering for push without a Firebase configuration ends the app on a device; `npm run cap:sync` writes
+    // the file (scripts/push-config.mjs) before it builds.
     __NATIVE_PUSH__: JSON.stringify(existsSync(new URL('./android/app/google-services.json', import.meta.url))),
   },
   css: { postcss: { plugins: [dropHostContext] } },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { androidProblems, BUILD, SETTINGS, type PackageManifest } from './android-check.mjs';
+import { androidProblems, BUILD, MANIFEST, manifestProblems, SETTINGS, type PackageManifest } from './android-check.mjs';
 
 const read = (file: string) => readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
 const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string>; devDependencies: Record<string, string> };
@@ -15,6 +15,7 @@ const manifestOf = (name: string): PackageManifest | undefined => {
 };
 const settings = read(SETTINGS);
 const build = read(BUILD);
+const manifest = read(MANIFEST);
 
 const without = (text: string, pattern: RegExp) => text.replace(pattern, '');
 const clipboardProject = /include ':capacitor-clipboard'\nproject\(':capacitor-clipboard'\)[^\n]*\n/;
@@ -64,5 +65,52 @@ describe('the Android project check', () => {
   ])('finds $fault', (doctored) => {
     const { problems, fault: _fault, ...input } = doctored;
     expect(androidProblems({ dependencies, manifestOf, settings, build, ...input })).toEqual(problems);
+  });
+});
+
+describe('the manifest check', () => {
+  const scanner = /[ \t]*<meta-data android:name="com\.google\.mlkit\.vision\.DEPENDENCIES"[^>]*>\n/;
+  const scannerLine = manifest.match(scanner)?.[0] ?? '';
+  const scannerMissing = `${MANIFEST} lacks <meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui"> inside <application>, which @capacitor-mlkit/barcode-scanning needs`;
+
+  it('passes the checked-in manifest', () => {
+    expect(scannerLine).not.toBe('');
+    expect(manifestProblems({ dependencies, manifest })).toEqual([]);
+  });
+
+  it.each([
+    { fault: "the scanner's meta-data missing", manifest: without(manifest, scanner), problems: [scannerMissing] },
+    {
+      fault: "the scanner's meta-data with another value",
+      manifest: manifest.replace('android:value="barcode_ui"', 'android:value="barcode"'),
+      problems: [`${MANIFEST} gives <meta-data android:name="com.google.mlkit.vision.DEPENDENCIES"> inside <application> android:value="barcode", not "barcode_ui", which @capacitor-mlkit/barcode-scanning needs`],
+    },
+    {
+      fault: "the scanner's meta-data outside <application>",
+      manifest: without(manifest, scanner).replace('</application>', `</application>\n${scannerLine}`),
+      problems: [scannerMissing],
+    },
+    {
+      fault: "the scanner's meta-data in a commented-out block",
+      manifest: manifest.replace(scannerLine, `<!--\n<meta-data android:name="com.example.other" android:value="x" />\n${scannerLine}-->\n`),
+      problems: [scannerMissing],
+    },
+    {
+      fault: 'backup allowed and the Android 12 rules left out',
+      manifest: manifest.replace('android:allowBackup="false"', 'android:allowBackup="true"').replace(/\s*android:dataExtractionRules="[^"]*"/, ''),
+      problems: [
+        `${MANIFEST} gives <application> android:allowBackup="true", not "false", which the app needs`,
+        `${MANIFEST} gives <application> no android:dataExtractionRules, not "@xml/data_extraction_rules", which the app needs`,
+      ],
+    },
+    {
+      fault: 'nothing when the scanner is no dependency',
+      dependencies: dependencies.filter((d) => d !== '@capacitor-mlkit/barcode-scanning'),
+      manifest: without(manifest, scanner),
+      problems: [],
+    },
+  ])('finds $fault', ({ problems, fault: _fault, ...input }) => {
+    const found = manifestProblems({ dependencies, ...input });
+    expect(found).toEqual(problems.map((p) => expect.stringContaining(p) as unknown));
   });
 });

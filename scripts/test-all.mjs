@@ -24,7 +24,8 @@ step('import circles', npx, [
   'dpdm', '--transform', '--skip-dynamic-imports', 'circular', '--no-tree', '--no-warning', '--no-progress', '--exit-code', 'circular:1',
   'src/**/*.{ts,tsx}', 'sim/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.config.ts',
 ]);
-// The checked-in Android project lists exactly the Capacitor plugins of package.json, from this repository.
+// The checked-in Android project lists exactly the Capacitor plugins of package.json, from this repository,
+// and its manifest carries what they need.
 step('Android project', 'node', ['scripts/android-check.mjs']);
 step('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
 const built = step('build', 'npm', ['run', '-s', 'build']);
