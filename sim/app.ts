@@ -1,5 +1,6 @@
 import { Hono, type Context, type Next } from 'hono';
 import { cors } from 'hono/cors';
+import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { FaultTable, type Fault } from './faults';
 import { freshDb, tokenOf, type SimDb, type SimHospital } from './db';
@@ -19,12 +20,24 @@ export interface Sim {
   reset: () => void;
 }
 
-export function createSim(opts: { staticRoot?: string } = {}): Sim {
+export interface SimOptions {
+  /** The built app to serve beside the servers. */
+  staticRoot?: string;
+  /** CORS headers and answers to preflights, as a browser build needs (default). Without them the servers
+   * speak as to a native client: no CORS headers, preflights refused. */
+  cors?: boolean;
+  /** Answers gzip-compressed when the request allows it, as a production web server does. */
+  compress?: boolean;
+}
+
+export function createSim(opts: SimOptions = {}): Sim {
   const faults = new FaultTable();
   let db = freshDb();
   const app = new Hono<SimEnv>();
 
-  app.use('*', cors({ origin: (o) => o, allowHeaders: ['Content-Type', 'Authorization', 'Accept', 'Accept-Encoding'] }));
+  if (opts.cors ?? true) app.use('*', cors({ origin: (o) => o, allowHeaders: ['Content-Type', 'Authorization', 'Accept', 'Accept-Encoding'] }));
+  else app.options('*', (c) => c.text('Method Not Allowed', 405));
+  if (opts.compress) app.use('*', compress({ encoding: 'gzip', threshold: 0 }));
 
   // Test control: reset, fault switches, and what the app sent.
   app.post('/__sim/reset', (c) => {
