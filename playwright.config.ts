@@ -22,18 +22,35 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
+      testIgnore: /android\//,
       grepInvert: /@tablet/,
       use: { viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
     },
     {
       name: 'tablet-landscape',
+      testIgnore: /android\//,
       grep: /@tablet/,
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, hasTouch: true, launchOptions },
     },
     {
       name: 'tablet-portrait',
+      testIgnore: /android\//,
       grep: /@tablet/,
       use: { ...devices['Desktop Chrome'], viewport: { width: 800, height: 1280 }, hasTouch: true, launchOptions },
+    },
+    // The app as the Android web view runs it, over the simulated native side (e2e/android/fixtures.ts),
+    // on the production build.
+    {
+      name: 'android-phone',
+      testMatch: /android\/.*\.e2e\.ts/,
+      grepInvert: /@tablet/,
+      use: { viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    },
+    {
+      name: 'android-tablet',
+      testMatch: /android\/.*\.e2e\.ts/,
+      grep: /@tablet/,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, hasTouch: true, launchOptions },
     },
   ],
 });
