@@ -13,7 +13,7 @@ describe('compiled-in tables', () => {
     const { ok, problems, summary } = checkTables({ catalogueText, keysJson, tables: { tr, en }, sources });
     expect(problems).toEqual([]);
     expect(ok).toBe(true);
-    expect(summary).toMatchObject({ catalogue: 2162, tr: 2161, en: 2159 });
+    expect(summary).toMatchObject({ catalogue: 2164, tr: 2163, en: 2161 });
   });
 
   it('resolves every key through the lookup in both languages', async () => {
