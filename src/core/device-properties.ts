@@ -26,7 +26,7 @@ export const DeviceProperties = {
     }
   },
 
-  /** The OS build label; stores nothing. */
+  /** The OS build label, the empty text where the platform does not give it; stores nothing. */
   async deviceID(): Promise<string | undefined> {
     try {
       return (await platform().device.facts()).buildId ?? '';

@@ -13,7 +13,7 @@ describe('compiled-in tables', () => {
     const { ok, problems, summary } = checkTables({ catalogueText, keysJson, tables: { tr, en }, sources });
     expect(problems).toEqual([]);
     expect(ok).toBe(true);
-    expect(summary).toMatchObject({ catalogue: 2163, tr: 2162, en: 2160 });
+    expect(summary).toMatchObject({ catalogue: 2165, tr: 2164, en: 2162 });
   });
 
   it('resolves every key through the lookup in both languages', async () => {

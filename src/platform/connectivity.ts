@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
 
 export interface ConnectivityService {
-  /** Calls back on every change of the connection; returns the unsubscribe function. */
+  /** Calls back on every change of the connection (on a device, also with the status at subscription);
+   * returns the unsubscribe function. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
 }
 
@@ -16,8 +18,26 @@ export function toKind(status: ConnectionStatus): ConnectionKind {
 
 export const capacitorConnectivity: ConnectivityService = {
   onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (s) => listener(toKind(s)));
-    return () => void handle.then((h) => h.remove());
+    let subscribed = true;
+    let changed = false;
+    const handle = Network.addListener('networkStatusChange', (s) => {
+      changed = true;
+      listener(toKind(s));
+    });
+    // Android tells only of changes, so an app started offline would never hear it is; the status read
+    // now counts unless a change has already said more.
+    if (Capacitor.isNativePlatform()) {
+      Network.getStatus().then(
+        (s) => {
+          if (subscribed && !changed) listener(toKind(s));
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      subscribed = false;
+      void handle.then((h) => h.remove());
+    };
   },
 };
 

@@ -7,7 +7,7 @@ export interface DeviceFacts {
   /** The hardware design name, not the marketing model name. */
   deviceName?: string;
   osRelease?: string;
-  /** The label of the installed OS build. */
+  /** The label of the installed OS build (Android's Build.ID); unknown where the platform does not give it. */
   buildId?: string;
 }
 
@@ -21,7 +21,9 @@ export interface DeviceInfoService {
 const nativeDevice: DeviceInfoService = {
   async facts() {
     const info = await Device.getInfo();
-    return { brand: info.manufacturer, deviceName: info.model, osRelease: info.osVersion, buildId: info.webViewVersion };
+    // The plugin gives no OS build label on Android (its web view version is another thing), and a wrong
+    // one is worse than none: the build stays unknown.
+    return { brand: info.manufacturer, deviceName: info.model, osRelease: info.osVersion };
   },
   async deviceId() {
     return (await Device.getId()).identifier;

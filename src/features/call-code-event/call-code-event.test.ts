@@ -21,7 +21,7 @@ import {
 } from './cubit';
 
 const sim = signedInSimForEachTest();
-let buildId: string | Error = 'UP1A.231005.007';
+let buildId: string | Error | undefined = 'UP1A.231005.007';
 
 beforeAll(async () => {
   await initI18n();
@@ -133,6 +133,13 @@ describe('call-code service', () => {
     sim.faults.set({ match: 'CagriKodIstem', ...fault });
     const answer = await service.sendCallCodeNotification(new Date(), 1, 'Acil Servis');
     expect([answer.durum, answer.hataMesaji]).toEqual([durum, message]);
+  });
+
+  it('an OS build the platform cannot give is sent as the empty text', async () => {
+    buildId = undefined;
+    await service.sendCallCodeNotification(new Date(), 1, 'Acil Servis');
+    const [req] = requests('CagriKodIstem');
+    expect((JSON.parse(req.body) as Record<string, unknown>).DeviceID).toBe('');
   });
 
   it('a failing device read sends nothing and is refused', async () => {

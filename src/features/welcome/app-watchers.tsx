@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { debugLog } from '@/core/log';
 import type { OverlayHandle } from '@/core/nav/navigator';
 import { useNavigator } from '@/core/nav/navigator-view';
@@ -10,7 +10,7 @@ import { LoginViewPage, signOut } from '@/features/login/routes';
 import { BackgroundTimer } from '@/core/background-timer';
 import { PrefSelectHospitalCubit, PrefSelectHospitalEnable, PrefSelectHospitalIdle } from '@/features/select-hospital/cubit';
 import { SelectHospitalPage } from '@/features/select-hospital/routes';
-import { FirebaseConnected, FirebaseCubit, InternetConnected, InternetCubit, InternetDisconnected, VersionCubit, VersionUpToDate } from './cubit';
+import { FirebaseConnected, FirebaseCubit, InternetConnected, InternetCubit, InternetDisconnected, VersionCubit, VersionUpToDate, type InternetState } from './cubit';
 
 /** The duties that hold for the whole run, whatever screen is at the bottom of the stack: the start-up
  * chain's listeners, the reaction to a changed hospital, the no-connection dialog and the auto-logout. */
@@ -24,7 +24,7 @@ export function AppWatchers() {
   // The dialog code loads when the connection is first lost, keeping it out of the first screen's bundle.
   const noConnection = useRef<{ handle?: OverlayHandle; opening?: Promise<OverlayHandle> }>({});
 
-  useCubitListener(internet, (state) => {
+  const onInternet = (state: InternetState) => {
     // A dialog closed with back counts as closed, so a later return of the connection closes nothing.
     const { handle } = noConnection.current;
     if (internet.isDialogOpen && handle && !handle.isOpen) internet.changeDialog();
@@ -46,7 +46,13 @@ export function AppWatchers() {
       void opening?.then((h) => h.close());
       internet.changeDialog();
     }
+  };
+  useCubitListener(internet, onInternet);
+  // A device's status at start can come before this view listens; the holder's state still says it.
+  const onStartState = useEffectEvent(() => {
+    if (internet.state instanceof InternetDisconnected) onInternet(internet.state);
   });
+  useEffect(() => onStartState(), [internet]);
 
   useCubitListener(version, (state) => {
     debugLog(state.constructor.name);

@@ -3,15 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { openExternal } from '@/platform/external';
 import { CustomElevatedButton } from './buttons';
 
-const refused = { tr: 'Bağlantı açılamadı.', en: 'The link could not be opened.' } as const;
-
-/** What a screen says when the browser refused an address. */
-export const openRefusedText = (language: string) => refused[language === 'en' ? 'en' : 'tr'];
-
 /** A third-party page the app opened outside its own web view: it is opened once when this view appears,
  * the view says so (or that it could not be opened) and offers to open it again. */
 export function ExternalPageOpened({ address, openedText, againText }: { address: string; openedText: string; againText: string }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [wasRefused, setRefused] = useState(false);
   // Held across the development double mount, so the page opens once.
   const openedAddress = useRef<string | undefined>(undefined);
@@ -25,7 +20,7 @@ export function ExternalPageOpened({ address, openedText, againText }: { address
 
   return (
     <div className="kit-external-page">
-      <p role="status">{wasRefused ? openRefusedText(i18n.language) : openedText}</p>
+      <p role="status">{wasRefused ? t('labels.notices.link_not_opened') : openedText}</p>
       <CustomElevatedButton text={againText} onPressed={() => void open()} />
     </div>
   );

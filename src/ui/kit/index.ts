@@ -19,3 +19,4 @@ export * from './phone-number';
 export * from './color-information-list-tile';
 export * from './pin-input';
 export * from './external-page-opened';
+export * from './snack-bar';

@@ -2,11 +2,12 @@ import { lazy, Suspense, useRef, useState } from 'react';
 import { close as closeIcon, downloadOutline, send } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Cubit } from '@/core/cubit';
+import { debugLog } from '@/core/log';
 import type { OverlayHandle } from '@/core/nav/navigator';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState } from '@/core/use-holder';
 import { EmailValidator } from '@/core/utils/form-helpers';
-import { CustomElevatedButton, FormScope, OvraCircularButton, OvraCircularProgress, OvraTextFormField, PhoneNumberWidget, TextController, useFormController } from '@/ui/kit';
+import { CustomElevatedButton, FormScope, OvraCircularButton, OvraCircularProgress, OvraTextFormField, PhoneNumberWidget, TextController, useFormController, useSnackBar } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { useKitLabel } from '@/ui/kit/kit-labels';
 import { CustomAwesomeDialog, customShowDialogBarrier } from '@/ui/dialogs';
@@ -28,13 +29,16 @@ export interface ResultDocumentSending<S> {
   closesOnFailure?: boolean;
   sendSms: (phone: string) => void;
   sendMail: (mail: string) => void;
-  download: () => void;
+  /** Opens the document outside the app; resolves whether its address was taken. */
+  download: () => Promise<boolean>;
 }
 
 /** The body of a result document screen: the patient's header card, the document, and the send menu
  * (SMS, e-mail, download). The typed phone and address live as long as the screen. */
 export function ResultDocumentContent<S>({ address, title, sending }: { address: string; title: string; sending: ResultDocumentSending<S> }) {
+  const { t } = useTranslation();
   const nav = useNavigator();
+  const snack = useSnackBar();
   const [texts] = useState(() => ({ phone: new TextController(), mail: new TextController() }));
   const dialog = useRef<OverlayHandle | undefined>(undefined);
 
@@ -55,6 +59,18 @@ export function ResultDocumentContent<S>({ address, title, sending }: { address:
     else dialogs.showInfoFailAwesomeDialog(nav, o, onOk);
   });
 
+  // A refused address and a rejected open (Android's browser: "Unable to display URL") both open nothing.
+  const download = () =>
+    void sending
+      .download()
+      .catch((e: unknown) => {
+        debugLog('Could not open the document address', e);
+        return false;
+      })
+      .then((opened) => {
+        if (!opened) snack.show(t('labels.notices.link_not_opened'), true);
+      });
+
   const open = (kind: 'sms' | 'mail') => {
     dialog.current = customShowDialogBarrier(nav, kind === 'sms' ? <SmsDialog sending={sending} phone={texts.phone} /> : <MailDialog sending={sending} mail={texts.mail} />);
   };
@@ -67,7 +83,8 @@ export function ResultDocumentContent<S>({ address, title, sending }: { address:
           <OvraPdfView url={address} title={title} />
         </Suspense>
       </div>
-      <SendMenu onSms={() => open('sms')} onMail={() => open('mail')} onDownload={sending.download} />
+      <SendMenu onSms={() => open('sms')} onMail={() => open('mail')} onDownload={download} />
+      {snack.view}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { debugLog } from '@/core/log';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
 import type { BaseModel } from '@/core/models/answer-types';
 import { platform } from '@/platform';
-import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, OvraLoading } from '@/ui/kit';
+import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, OvraLoading, useSnackBar } from '@/ui/kit';
 import { OvraBottomBar } from '@/ui/kit/bottom-bar';
 import { DaySelector } from '@/ui/kit/day-selector';
 import { OvraDropdownSearch } from '@/ui/kit/dropdowns';
@@ -58,6 +58,7 @@ export default function AppointmentListView() {
   const cubit = useHolder(AppointmentListCubit);
   const state = useCubitState(cubit);
   const landscape = useLandscape();
+  const snack = useSnackBar();
 
   // Laid out anew on opening and on every turn of the screen: the units are loaded again each time.
   useEffect(() => {
@@ -78,7 +79,11 @@ export default function AppointmentListView() {
     if (!event) return;
     platform()
       .calendar.addEvent(event)
-      .catch((e: unknown) => debugLog('addEvent failed', e));
+      .catch((e: unknown) => {
+        // A device without a calendar application refuses the editor.
+        debugLog('addEvent failed', e);
+        snack.show(t('labels.notices.calendar_not_added'), true);
+      });
   };
 
   const columns = useMemo<OvraGridColumn<AppointmentRow>[]>(
@@ -205,6 +210,7 @@ export default function AppointmentListView() {
         </div>
       </IonContent>
       <OvraBottomBar />
+      {snack.view}
     </>
   );
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { CurrentPatient } from '@/core/current-patient';
 import { useNavigator } from '@/core/nav/navigator-view';
 import { useCubitListener, useCubitState, useHolder } from '@/core/use-holder';
-import { BasicInfoCard, OvraCircularProgress, OvraLoading, openRefusedText, OvraFabButton } from '@/ui/kit';
+import { BasicInfoCard, OvraCircularProgress, OvraLoading, OvraFabButton } from '@/ui/kit';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
 import { CustomAwesomeDialog } from '@/ui/dialogs';
 import { BackAppBar } from '@/ui/kit/app-bars';
@@ -16,7 +16,7 @@ const OvraPdfView = lazy(() => import('@/ui/kit/pdf/ovra-pdf-view'));
 
 /** The epicrisis of the current card as a PDF, with a button that hands it to an outside application. */
 export default function EpicrisisView() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const nav = useNavigator();
   const cubit = useHolder(EpicrisisCubit);
   const state = useCubitState(cubit);
@@ -31,7 +31,7 @@ export default function EpicrisisView() {
   const title = t('appbars.titles.epikriz_title');
 
   const download = async (url: string) => {
-    if (!(await cubit.launchInBrowser(url))) CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, { title, subs: openRefusedText(i18n.language) }, () => undefined);
+    if (!(await cubit.launchInBrowser(url))) CustomAwesomeDialog.instance.showErrorAwesomeDialog(nav, { title, subs: t('labels.notices.link_not_opened') }, () => undefined);
   };
 
   let body;

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { debugLog } from '@/core/log';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useHolder } from '@/core/use-holder';
 import { openExternal } from '@/platform/external';
@@ -37,9 +36,7 @@ export default function LaboratoryDetailPdfViewerView() {
       sendMail: (mail) => void cubit.sendLaboratoryMail(cubit.getPdfUrl(), mail),
       download: () => {
         const uri = cubit.labPdfUriParse();
-        void (uri ? openExternal(uri.href) : Promise.resolve(false)).then((opened) => {
-          if (!opened) debugLog('Could not launch the document address');
-        });
+        return uri ? openExternal(uri.href) : Promise.resolve(false);
       },
     }),
     [cubit],

@@ -11,7 +11,7 @@ import { useCubitListener, useCubitState, useFreshCubitState, useHolder } from '
 import { Utils } from '@/core/utils/utils';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
-import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, OvraLoading, TextFieldLabel, useTextController, type TextController, OvraFabButton } from '@/ui/kit';
+import { BasicInfoCard, CustomElevatedButton, OvraCircularProgress, OvraLoading, TextFieldLabel, useTextController, type TextController, OvraFabButton, useSnackBar } from '@/ui/kit';
 import { OvraDateTimePicker } from '@/ui/kit/date-pickers';
 import { NumberListTileCard } from '@/ui/kit/list-tiles';
 import { OvraPatientHeaderCardPortrait } from '@/ui/kit/patient-header-builders';
@@ -33,7 +33,6 @@ import {
   type ProgressState,
 } from '../cubit';
 import type { ProgressSide, ShowProgressProps } from './side';
-import { useSnackBar } from './snack-bar';
 import './progress-notes.css';
 
 

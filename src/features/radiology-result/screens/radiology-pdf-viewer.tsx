@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { debugLog } from '@/core/log';
 import { useBackHandler, useNavigator } from '@/core/nav/navigator-view';
 import { useCubitState, useHolder } from '@/core/use-holder';
 import { openExternal } from '@/platform/external';
@@ -45,11 +44,7 @@ export default function RadiologyPdfViewerView() {
       closesOnFailure: true,
       sendSms: (phone) => void cubit.sendRadiologySms(phone, cubit.getPdfUrl()),
       sendMail: (mail) => void cubit.sendRadiologyMail(mail, cubit.getPdfUrl()),
-      download: () => {
-        void openExternal(cubit.getPdfUrl()).then((opened) => {
-          if (!opened) debugLog('Could not launch the document address');
-        });
-      },
+      download: () => openExternal(cubit.getPdfUrl()),
     }),
     [cubit],
   );

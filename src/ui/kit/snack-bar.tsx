@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './snack-bar.css';
 
 const SHOWN_MS = 4000;
 const SWIPE_PX = 24;
 
-/** A short notice at the bottom of the screen for four seconds; a downward swipe dismisses it. */
+/** A short notice at the bottom of the screen for four seconds; a downward swipe dismisses it. The screen
+ * places `view` beside its content, inside the page. */
 export function useSnackBar(): { view: ReactNode; show: (text: string, error?: boolean) => void } {
   const [notice, setNotice] = useState<{ text: string; error: boolean; n: number } | undefined>();
   const startY = useRef<number | undefined>(undefined);
@@ -15,7 +17,7 @@ export function useSnackBar(): { view: ReactNode; show: (text: string, error?: b
   const view = notice && (
     <div
       key={notice.n}
-      className={`progress-snack${notice.error ? ' progress-snack--error' : ''}`}
+      className={`kit-snack${notice.error ? ' kit-snack--error' : ''}`}
       role="status"
       onPointerDown={(e) => (startY.current = e.clientY)}
       onPointerMove={(e) => {
