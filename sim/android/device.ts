@@ -40,6 +40,8 @@ export interface DeviceState {
   notificationPermission: 'granted' | 'denied';
   /** "missing": not yet on the device (installable); "unavailable": no Play services, installs fail. */
   barcodeModule: 'installed' | 'missing' | 'unavailable';
+  /** How long fetching the module takes. */
+  moduleInstallMs: number;
   scans: ScanScript[];
   network: { connected: boolean; connectionType: 'wifi' | 'cellular' | 'none' | 'unknown' };
   refuse: { browser?: boolean; inAppBrowser?: boolean; calendar?: boolean };
@@ -56,6 +58,7 @@ export function freshDeviceState(patch: Partial<DeviceState> = {}): DeviceState 
     firebase: false,
     notificationPermission: 'granted',
     barcodeModule: 'installed',
+    moduleInstallMs: 20,
     scans: [],
     network: { connected: true, connectionType: 'wifi' },
     refuse: {},
@@ -345,13 +348,16 @@ export class FakeAndroid {
           if (s.barcodeModule === 'installed') return c.reject('The Google Barcode Scanner Module is already installed.');
           c.resolve();
           const progress = (state: number, value?: number) => this.notify('BarcodeScanner', 'googleBarcodeScannerModuleInstallProgress', value === undefined ? { state } : { state, progress: value });
+          const step = s.moduleInstallMs / 2;
           setTimeout(() => {
             progress(2, 40);
             if (s.barcodeModule === 'unavailable') return progress(5);
-            progress(6, 90);
-            s.barcodeModule = 'installed';
-            progress(4, 100);
-          }, 10);
+            setTimeout(() => {
+              progress(6, 90);
+              s.barcodeModule = 'installed';
+              progress(4, 100);
+            }, step);
+          }, step);
         },
         scan: (c) => {
           if (s.barcodeModule !== 'installed') {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { Navigator } from '@/core/nav/navigator';
 import type { ModuleInstallView } from '@/platform/barcode';
 import { OvraCircularProgress } from './loading';
+import './scanner-install.css';
 
 /** The wait while the device fetches its barcode scanner: the indicator, the text and how far it has come.
  * Back ends the wait (the scan then counts as cancelled). */
