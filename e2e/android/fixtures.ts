@@ -87,7 +87,8 @@ export const test = base.extend<{ android: AndroidApp; injection: Injection; dev
     async ({}, use) => {
       const sim = createSim({ cors: false, compress: true });
       const { key, cert } = certificate();
-      const server = https.createServer({ key, cert }, getRequestListener((req, env) => sim.fetch(req, env)));
+      const listener = getRequestListener((req, env) => sim.fetch(req, env));
+      const server = https.createServer({ key, cert }, (req, res) => void listener(req, res));
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as { port: number };
       await use({ sim, origin: `https://127.0.0.1:${port}`, ca: cert });
