@@ -15,7 +15,6 @@ import { initI18n, whenTextsLoaded } from '@/i18n';
 import { Capacitor } from '@capacitor/core';
 import { setTransport } from '@/core/network/http';
 import { openPreferences } from '@/platform/preferences';
-import { nativeHttpTransport } from '@/platform/native-http';
 import { platform } from '@/platform';
 import { App } from '@/app/App';
 import { setAppServices } from '@/app/app-context';
@@ -30,7 +29,8 @@ async function main() {
   // when its module loads.
   initializeModelRegistry();
   // On the device every server is reached through the platform's HTTP stack; the whole answer arrives at once.
-  if (Capacitor.isNativePlatform()) setTransport(nativeHttpTransport, { streams: false });
+  // (Loaded with the first request, so the browser build carries none of it.)
+  if (Capacitor.isNativePlatform()) setTransport(async (request) => (await import('@/platform/native-http')).nativeHttpTransport(request), { streams: false });
   installTheme();
   installScreenLinks();
   // The back key goes through our own stack, never Ionic's own handling.
