@@ -19,9 +19,11 @@ const directives: [string, ...string[]][] = [
   ['worker-src', "'self'"],
   // The live-condition screen frames the hospital's page (in the browser build), at any http(s) origin.
   ['frame-src', "'self'", 'https:', 'http:'],
+  // No plugin content (<object>, <embed>) anywhere in the app.
   ['object-src', "'none'"],
   // An injected <base> must not move the app's relative addresses elsewhere.
   ['base-uri', "'self'"],
+  // No form posts anywhere; a submit that slipped through stays with the app.
   ['form-action', "'self'"],
 ];
 
