@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
+import { CONTENT_SECURITY_POLICY } from './scripts/content-security.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -57,8 +58,28 @@ function startTexts(): Plugin {
   };
 }
 
+/** The policy as the first element of the built page's head. Not in the dev server, whose React refresh runs
+ * inline scripts. Capacitor's fallback injection of its bridge script goes right after the literal `<head>`,
+ * ahead of the policy, so the bridge still runs and nothing after it escapes the policy. */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // The policy refuses inline scripts, so one in the page would silently never run: fail the build instead.
+        const inline = /<script\b(?![^>]*\ssrc=)[^>]*>/i.exec(html);
+        if (inline) throw new Error(`index.html carries an inline script, which the page's policy refuses: ${inline[0]}`);
+        if (!html.includes('<head>')) throw new Error('index.html needs a plain <head> tag for the policy (and for Capacitor)');
+        return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), startTexts()],
+  plugins: [react(), startTexts(), contentSecurityPolicy()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Registering for push without a Firebase configuration ends the app on a device; `npm run cap:sync` writes
