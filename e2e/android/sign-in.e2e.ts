@@ -62,3 +62,19 @@ test.describe('the Android app: first start and sign-in', () => {
     await expect(signIn.password()).toHaveValue('');
   });
 });
+
+test.describe('the Android app on a web view that gets the bridge written into its page', () => {
+  test.use({ injection: 'html' });
+
+  test('the bridge script, put after <head> ahead of the page policy, runs; the app signs in', async ({ page, android }) => {
+    const refused: string[] = [];
+    await page.exposeFunction('__cspRefused', (directive: string) => refused.push(directive));
+    await page.addInitScript(() => document.addEventListener('securitypolicyviolation', (e) => void (window as unknown as { __cspRefused(d: string): void }).__cspRefused(e.violatedDirective)));
+    android.saveHospital();
+    await android.launch();
+    await new SignIn(page).signIn('doktor');
+    await expect(topScreen(page, 'HomeView')).toBeVisible();
+    expect(await page.evaluate(() => document.head.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null)).toBe(true);
+    expect(refused).toEqual([]);
+  });
+});
