@@ -3,16 +3,10 @@ import { expect, test, topPage } from './fixtures';
 import { signedIn } from './pages';
 import { topScreen } from '../pages/sign-in';
 import { dialog, expectDialog } from '../pages/dialog';
+import { answer } from '../pages/nursing-forms';
 import { expectAccessible } from '../a11y';
 
 const field = (page: Page, name: string) => topPage(page).getByRole('textbox', { name, exact: true });
-
-async function answer(page: Page, button: 'Evet' | 'Tamam') {
-  const d = dialog(page);
-  const id = await d.getAttribute('aria-labelledby');
-  await d.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator(`[role=alertdialog][aria-labelledby="${id}"]`)).toHaveCount(0);
-}
 
 test.describe('the Android app on a tablet @tablet', () => {
   test('the tablet home holds landscape; a nursing form\'s failed save keeps what was typed, and the next goes through', async ({ page, android }) => {
