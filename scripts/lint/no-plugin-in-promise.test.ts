@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import rule from './no-plugin-in-promise.mjs';
 import { pluginHeaders } from '../plugin-headers.mjs';
 
@@ -51,4 +51,14 @@ const invalid: [string, string][] = [
 tester.run('no-plugin-in-promise', rule, {
   valid: valid.map((code) => ({ code, options })),
   invalid: invalid.map(([code, name]) => ({ code, options, errors: [{ messageId: 'plugin', data: { name } }] })),
+});
+
+describe('the lint configuration', () => {
+  it("applies the rule to the app's sources with the plugins' registered names", async () => {
+    const config = await new ESLint().calculateConfigForFile('src/platform/secure-store.ts');
+    expect(config?.rules?.['local/no-plugin-in-promise']).toEqual([
+      2,
+      { names: expect.arrayContaining(['SecureStorage', 'PushNotifications', 'ScreenOrientation', 'CapacitorHttp', 'CapacitorCalendar']) as unknown },
+    ]);
+  });
 });
