@@ -151,9 +151,8 @@ export default {
       if (node.type !== 'Identifier') return undefined;
       const def = definitionOf(node);
       if (def?.type === 'ImportBinding') {
-        const spec = def.node;
-        if (spec.type !== 'ImportSpecifier') return undefined;
-        const name = keyName(spec.imported, false);
+        if (def.node.type !== 'ImportSpecifier') return undefined;
+        const name = keyName(def.node.imported, false);
         return names.has(name) && isPluginPackage(literalText(def.parent.source)) ? name : undefined;
       }
       if (def?.type === 'Variable') {
