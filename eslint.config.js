@@ -3,6 +3,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import noPluginInPromise from './scripts/lint/no-plugin-in-promise.mjs';
+import { pluginHeaders } from './scripts/plugin-headers.mjs';
 
 // What a feature may take from another: its routes (the lazily loaded screens) and its model and holder
 // types. Its screens, services, views and helpers stay its own; what two features share lives in core/ or ui/.
@@ -64,6 +66,12 @@ export default tseslint.config(
     // Features never reach into each other's internals; shared layers never import features.
     files: ['src/core/**', 'src/platform/**', 'src/ui/**', 'src/i18n/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*', '@/app/*'], message: 'Shared layers must not depend on features or the app root.' }] }] },
+  },
+  {
+    // A promise resolved with a plugin object never settles (see the rule); the names are the plugins' own.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-plugin-in-promise': noPluginInPromise } } },
+    rules: { 'local/no-plugin-in-promise': ['error', { names: pluginHeaders(import.meta.dirname).map((h) => h.name) }] },
   },
   ...featureBoundaries,
 );

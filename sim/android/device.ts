@@ -44,7 +44,7 @@ export interface DeviceState {
   moduleInstallMs: number;
   scans: ScanScript[];
   network: { connected: boolean; connectionType: 'wifi' | 'cellular' | 'none' | 'unknown' };
-  refuse: { browser?: boolean; inAppBrowser?: boolean; calendar?: boolean };
+  refuse: { browser?: boolean; inAppBrowser?: boolean; calendar?: boolean; clipboard?: boolean };
   cleartextHosts: string[];
 }
 
@@ -397,7 +397,11 @@ export class FakeAndroid {
       Haptics: { impact: (c) => c.resolve(), vibrate: (c) => c.resolve(), notification: (c) => c.resolve() },
       Clipboard: {
         write: (c) => {
-          this.clipboard = text(c.options.string);
+          const value = [c.options.string, c.options.image, c.options.url].find((v): v is string => typeof v === 'string');
+          if (value === undefined) return c.reject('No data provided');
+          // ClipboardManager.setPrimaryClip threw (a clipboard the system keeps from the app).
+          if (s.refuse.clipboard) return c.reject('Writing to the clipboard failed');
+          this.clipboard = value;
           c.resolve();
         },
         read: (c) => c.resolve({ value: this.clipboard, type: 'text/plain' }),

@@ -61,3 +61,24 @@ export function uninstallAndroid(): void {
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+/** The value, or "pending" when the promise has not settled well after the device has answered. */
+export async function outcome<T>(p: Promise<T>, waitMs = 1500): Promise<T | 'pending'> {
+  let done = false;
+  let failed = false;
+  let value: T | undefined;
+  let error: unknown;
+  p.then(
+    (v) => ((done = true), (value = v)),
+    (e: unknown) => ((done = failed = true), (error = e)),
+  );
+  const until = Date.now() + waitMs;
+  while (!done && Date.now() < until) await new Promise((r) => setTimeout(r, 5));
+  if (!done) return 'pending';
+  // A rejection without a reason is still one.
+  if (failed) throw error instanceof Error ? error : new Error(JSON.stringify(error));
+  return value as T;
+}
+
+/** The methods the app called on one plugin, in order. */
+export const called = (device: FakeAndroid, plugin: string) => device.calls.filter((c) => c.pluginId === plugin).map((c) => c.methodName);

@@ -1,29 +1,10 @@
 // The platform adapters as they run on Android: Capacitor's own bridge script and plugin packages, with the
 // native side simulated as each plugin's Android code answers.
 import { afterEach, describe, expect, it } from 'vitest';
-import { installAndroid, settle, uninstallAndroid } from '../../sim/android/in-vitest';
-import type { FakeAndroid } from '../../sim/android/device';
+import { called, installAndroid, outcome, settle, uninstallAndroid } from '../../sim/android/in-vitest';
 import type { ModuleInstallView } from './barcode';
 
 afterEach(() => uninstallAndroid());
-
-/** The value, or "pending" when the promise has not settled well after the device has answered. */
-async function outcome<T>(p: Promise<T>, waitMs = 1500): Promise<T | 'pending'> {
-  let done = false;
-  let value: T | undefined;
-  let error: unknown;
-  p.then(
-    (v) => ((done = true), (value = v)),
-    (e: unknown) => ((done = true), (error = e)),
-  );
-  const until = Date.now() + waitMs;
-  while (!done && Date.now() < until) await new Promise((r) => setTimeout(r, 5));
-  if (!done) return 'pending';
-  if (error) throw error instanceof Error ? error : new Error(JSON.stringify(error));
-  return value as T;
-}
-
-const called = (device: FakeAndroid, plugin: string) => device.calls.filter((c) => c.pluginId === plugin).map((c) => c.methodName);
 
 describe('the secure store', () => {
   it('keeps, reads and removes a secret in the keystore, and every call settles', async () => {
