@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import https from 'node:https';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Route } from '@playwright/test';
 import { getRequestListener } from '@hono/node-server';
 import { createSim, type Sim } from '../../sim/app';
 import { bridgeScript, SERVER_URL } from '../../sim/android/bridge-script';
@@ -146,8 +146,4 @@ export const test = base.extend<{ android: AndroidApp; injection: Injection; dev
 });
 
 export { expect };
-
-/** The page on top of the stack. */
-export function topPage(page: Page) {
-  return page.locator('.nav-page.nav-top');
-}
+export { topPage } from '../fixtures';

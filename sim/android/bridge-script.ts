@@ -21,8 +21,14 @@ export interface BridgeScript {
   cookiesEnabled: boolean;
 }
 
-/** `post` names a global function that takes the bridge's messages (a string each). */
+const built = new Map<string, BridgeScript>();
+
+/** `post` names a global function that takes the bridge's messages (a string each). The sources do not
+ * change during a run: each script is read and built once. */
 export function bridgeScript(root: string, post: string): BridgeScript {
+  const key = `${root}\n${post}`;
+  const known = built.get(key);
+  if (known) return known;
   const config = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8')) as CapConfig;
   const httpEnabled = config.plugins?.CapacitorHttp?.enabled === true;
   const cookiesEnabled = config.plugins?.CapacitorCookies?.enabled === true;
@@ -36,5 +42,7 @@ export function bridgeScript(root: string, post: string): BridgeScript {
   const local = `window.WEBVIEW_SERVER_URL = '${SERVER_URL}';`;
   const plugins = `window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`;
   const bridge = readFileSync(join(root, BRIDGE), 'utf8');
-  return { script: [natives, global, local, bridge, plugins].join('\n\n'), headers, httpEnabled, cookiesEnabled };
+  const result = { script: [natives, global, local, bridge, plugins].join('\n\n'), headers, httpEnabled, cookiesEnabled };
+  built.set(key, result);
+  return result;
 }
